@@ -1,0 +1,38 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettier = require('eslint-config-prettier');
+
+const LOGIC_FOLDERS = ['db', 'catalog', 'flight', 'physics', 'suggest', 'utils', 'net'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The logic layer runs in plain Node: no React, React Native or Expo module may reach it,
+    // and it never depends on the screens.
+    files: LOGIC_FOLDERS.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'The logic layer imports no React.' },
+            { group: ['react-native', 'react-native/*', 'react-native-*', '@react-native/*'], message: 'The logic layer imports no React Native module.' },
+            { group: ['expo', 'expo/*', 'expo-*', '@expo/*'], message: 'The logic layer imports no Expo module; use an adapter in src/platform.' },
+            { group: ['**/screens/**', '**/components/**', '**/app/**'], message: 'The logic layer never depends on screens or components.' },
+          ],
+        },
+      ],
+    },
+  },
+  prettier,
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+]);

@@ -1,0 +1,129 @@
+import type { SqlDriver } from './driver';
+
+/** Every table, each created only when missing; later columns come from the migration steps. */
+export const BASE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  username TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS discs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  disc_id INTEGER NOT NULL,
+  mfr TEXT DEFAULT '',
+  mold TEXT NOT NULL,
+  plastic TEXT DEFAULT '',
+  weight TEXT DEFAULT '',
+  speed REAL DEFAULT 0,
+  glide REAL DEFAULT 0,
+  turn REAL DEFAULT 0,
+  fade REAL DEFAULT 0,
+  use_desc TEXT DEFAULT '',
+  thr TEXT DEFAULT '',
+  notes TEXT DEFAULT '',
+  sort_order INTEGER DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS user_meta (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  next_id INTEGER DEFAULT 100,
+  sort_mode TEXT DEFAULT 'speed-desc'
+);
+CREATE TABLE IF NOT EXISTS ms_pic_cache (
+  lookup_key TEXT PRIMARY KEY,
+  pic TEXT
+);
+CREATE TABLE IF NOT EXISTS rounds (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  label TEXT DEFAULT '',
+  course TEXT DEFAULT '',
+  played_on TEXT,
+  hole_count INTEGER DEFAULT 18,
+  finished INTEGER DEFAULT 0,
+  created_at TEXT
+);
+CREATE TABLE IF NOT EXISTS round_holes (
+  round_id INTEGER NOT NULL REFERENCES rounds(id) ON DELETE CASCADE,
+  hole INTEGER NOT NULL,
+  par INTEGER DEFAULT 3,
+  PRIMARY KEY (round_id, hole)
+);
+CREATE TABLE IF NOT EXISTS round_players (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  round_id INTEGER NOT NULL REFERENCES rounds(id) ON DELETE CASCADE,
+  name TEXT DEFAULT '',
+  sort_order INTEGER DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS round_scores (
+  round_id INTEGER NOT NULL REFERENCES rounds(id) ON DELETE CASCADE,
+  player_id INTEGER NOT NULL REFERENCES round_players(id) ON DELETE CASCADE,
+  hole INTEGER NOT NULL,
+  strokes INTEGER NOT NULL,
+  PRIMARY KEY (round_id, player_id, hole)
+);
+CREATE TABLE IF NOT EXISTS custom_discs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mfr TEXT DEFAULT '',
+  name TEXT NOT NULL,
+  speed REAL DEFAULT 0,
+  glide REAL DEFAULT 0,
+  turn REAL DEFAULT 0,
+  fade REAL DEFAULT 0,
+  type TEXT DEFAULT '',
+  created_at TEXT
+);
+CREATE TABLE IF NOT EXISTS suggest_demotions (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  list_key TEXT NOT NULL,
+  disc_key TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (user_id, list_key, disc_key)
+);
+CREATE TABLE IF NOT EXISTS suggest_learning (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  avoid_speed REAL DEFAULT 0,
+  avoid_glide REAL DEFAULT 0,
+  avoid_turn REAL DEFAULT 0,
+  avoid_fade REAL DEFAULT 0,
+  avoid_strength REAL DEFAULT 0,
+  brand_aversion TEXT DEFAULT '{}',
+  engine_enabled INTEGER DEFAULT 1,
+  decayed_at TEXT
+);
+`;
+
+/** Schema changes in their fixed order; each runs on every open and may fail harmlessly. */
+export const MIGRATIONS: readonly string[] = [
+  "ALTER TABLE discs ADD COLUMN color TEXT DEFAULT ''",
+  "ALTER TABLE user_meta ADD COLUMN arc_view TEXT DEFAULT 'RHBH'",
+  'ALTER TABLE discs ADD COLUMN in_bag INTEGER DEFAULT 0',
+  'ALTER TABLE user_meta ADD COLUMN ms_ref INTEGER DEFAULT 0',
+  "ALTER TABLE user_meta ADD COLUMN skill TEXT DEFAULT 'intermediate'",
+  'ALTER TABLE user_meta ADD COLUMN field_show_all INTEGER DEFAULT 0',
+  "ALTER TABLE user_meta ADD COLUMN throw_style TEXT DEFAULT 'backhand'",
+  'ALTER TABLE discs ADD COLUMN stability_adj REAL DEFAULT 0',
+  "ALTER TABLE discs ADD COLUMN role_tag TEXT DEFAULT ''",
+  "ALTER TABLE discs ADD COLUMN wear_level TEXT DEFAULT ''",
+  'ALTER TABLE discs ADD COLUMN wear_estimate INTEGER DEFAULT NULL',
+  `UPDATE discs SET wear_estimate = CASE wear_level
+     WHEN 'new' THEN 1 WHEN 'seasoned' THEN 3 WHEN 'beat' THEN 5 END
+   WHERE wear_estimate IS NULL AND wear_level IS NOT NULL AND wear_level <> ''`,
+  "ALTER TABLE user_meta ADD COLUMN suggest_mode TEXT DEFAULT 'throwing'",
+  'ALTER TABLE user_meta ADD COLUMN catalog_version INTEGER DEFAULT NULL',
+  'ALTER TABLE user_meta ADD COLUMN catalog_dataset_version TEXT DEFAULT NULL',
+  'ALTER TABLE user_meta ADD COLUMN catalog_hash TEXT DEFAULT NULL',
+  'ALTER TABLE user_meta ADD COLUMN catalog_prompt_shown INTEGER DEFAULT 0',
+];
+
+/** Brings a database of any earlier layout up to the current one. */
+export async function runMigrations(db: SqlDriver): Promise<void> {
+  await db.execAsync(BASE_SCHEMA);
+  for (const step of MIGRATIONS) {
+    try {
+      await db.execAsync(step);
+    } catch {
+      // A step fails when its column already exists; the layout it wanted is then in place.
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import {
+  bagToDisc,
+  deriveWearLevel,
+  discType,
+  nextDiscId,
+  stab,
+  stabClass,
+  stabShort,
+  typeShort,
+  wearEstimateLabel,
+} from './discs';
+
+describe('disc labels', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [1, 'new'],
+    [2, 'new'],
+    [2.5, 'seasoned'],
+    [3, 'seasoned'],
+    [4, 'seasoned'],
+    [5, 'beat'],
+  ])('deriveWearLevel(%p) is %p', (estimate, level) => {
+    expect(deriveWearLevel(estimate)).toBe(level);
+  });
+
+  it('wearEstimateLabel names the level or gives ""', () => {
+    expect(wearEstimateLabel(3)).toBe('Seasoned');
+    expect(wearEstimateLabel(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ turn: -1, fade: 2 }, 'overstable'],
+    [{ turn: -2, fade: 1 }, 'understable'],
+    [{ turn: -0.5, fade: 1 }, 'stable'],
+    [{}, 'stable'],
+  ])('stab(%p) is %p', (disc, cls) => {
+    expect(stab(disc)).toBe(cls);
+  });
+
+  it.each([
+    [3, 'putter'],
+    [3.5, 'mid'],
+    [5, 'mid'],
+    [5.5, 'fairway'],
+    [8, 'fairway'],
+    [8.5, 'driver'],
+    [Number.NaN, 'driver'],
+  ])('discType of speed %p is %p', (speed, type) => {
+    expect(discType({ speed })).toBe(type);
+  });
+
+  it.each([
+    [1, 'stab-os', 'OS'],
+    [0.9, 'stab-st', 'ST'],
+    [-1, 'stab-us', 'US'],
+  ])('stability %p has class %p and short %p', (s, cls, short) => {
+    expect(stabClass(s)).toBe(cls);
+    expect(stabShort(s)).toBe(short);
+  });
+
+  it.each([
+    ['Putt & Approach', 'Putter'],
+    ['Distance Driver', 'Driver'],
+    ['Overstable Putter', 'Overstable Putter'],
+    ['', ''],
+    ['toString', 'toString'],
+  ])('typeShort(%p) is %p', (label, short) => {
+    expect(typeShort(label)).toBe(short);
+  });
+});
+
+describe('bagToDisc', () => {
+  it('splits the stability adjustment between turn and fade', () => {
+    const disc = bagToDisc({ id: 7, mold: 'Wraith', mfr: 'Innova', speed: 11, turn: -1, fade: 2, stabilityAdj: 1 });
+    expect(disc).toEqual({
+      id: 7,
+      name: 'Wraith',
+      mfr: 'Innova',
+      type: 'Distance Driver',
+      stability: 2,
+      speed: 11,
+      glide: 0,
+      turn: -0.5,
+      fade: 2.5,
+    });
+  });
+
+  it('rounds the half of a tenth toward positive infinity', () => {
+    expect(bagToDisc({ mold: 'x', turn: -0.5, fade: 0.25 }).stability).toBe(-0.2);
+  });
+
+  it('types a speed-9 disc as a distance driver', () => {
+    expect(bagToDisc({ mold: 'x', speed: 9 }).type).toBe('Distance Driver');
+  });
+});
+
+describe('nextDiscId', () => {
+  it.each([
+    [[], 101],
+    [[{ id: 101 }, { id: 105 }, { id: 102 }], 106],
+    [[{}], 101],
+    [[{ id: -4 }], 101],
+  ])('for ids %j gives %p', (discs, id) => {
+    expect(nextDiscId(discs)).toBe(id);
+  });
+});
