@@ -1,0 +1,216 @@
+import { deriveWearLevel, type BagDisc, type StoredBagDisc, type WearLevelId } from '../utils/discs';
+import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
+import { enqueue } from './store';
+
+interface DiscRow {
+  readonly disc_id: number;
+  readonly mfr: string | null;
+  readonly mold: string | null;
+  readonly plastic: string | null;
+  readonly weight: string | null;
+  readonly speed: number | null;
+  readonly glide: number | null;
+  readonly turn: number | null;
+  readonly fade: number | null;
+  readonly use_desc: string | null;
+  readonly thr: string | null;
+  readonly notes: string | null;
+  readonly color: string | null;
+  readonly in_bag: number | null;
+  readonly stability_adj: number | null;
+  readonly role_tag: string | null;
+  readonly wear_level: string | null;
+  readonly wear_estimate: number | null;
+}
+
+const isBlankMold = (disc: BagDisc): boolean => !disc.mold || disc.mold.trim() === '';
+
+function rowToDisc(row: DiscRow): StoredBagDisc {
+  return {
+    id: row.disc_id,
+    mfr: row.mfr ?? '',
+    mold: row.mold ?? '',
+    plastic: row.plastic ?? '',
+    weight: row.weight ?? '',
+    speed: row.speed ?? 0,
+    glide: row.glide ?? 0,
+    turn: row.turn ?? 0,
+    fade: row.fade ?? 0,
+    use: row.use_desc ?? '',
+    thr: row.thr ?? '',
+    notes: row.notes ?? '',
+    color: row.color ?? '',
+    inBag: Boolean(row.in_bag),
+    stabilityAdj: row.stability_adj ?? 0,
+    roleTag: row.role_tag ?? '',
+    wearLevel: (row.wear_level ?? '') as WearLevelId | '',
+    ...(row.wear_estimate !== null && { wearEstimate: row.wear_estimate }),
+  };
+}
+
+/** Column values of a disc shared by inserts and updates, with the write defaults applied. */
+function contentValues(disc: BagDisc): SqlValue[] {
+  return [
+    disc.mfr ?? '',
+    disc.mold ?? '',
+    disc.plastic ?? '',
+    disc.weight ?? '',
+    disc.speed ?? 0,
+    disc.glide ?? 0,
+    disc.turn ?? 0,
+    disc.fade ?? 0,
+    disc.use ?? '',
+    disc.thr ?? '',
+    disc.notes ?? '',
+    disc.color ?? '',
+    disc.stabilityAdj ?? 0,
+    disc.roleTag ?? '',
+    deriveWearLevel(disc.wearEstimate),
+    disc.wearEstimate ?? null,
+  ];
+}
+
+async function writeDiscRow(
+  db: SqlDriver,
+  userId: number,
+  disc: BagDisc,
+  sortOrder: number,
+): Promise<void> {
+  await db.runAsync(
+    `INSERT INTO discs (user_id, disc_id, mfr, mold, plastic, weight, speed, glide, turn, fade,
+       use_desc, thr, notes, color, stability_adj, role_tag, wear_level, wear_estimate,
+       sort_order, in_bag)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [userId, disc.id ?? 0, ...contentValues(disc), sortOrder, disc.inBag ? 1 : 0],
+  );
+}
+
+/** The user's discs in display order. */
+export function getDiscs(userId: number): Promise<StoredBagDisc[]> {
+  return enqueue(async (db) => {
+    const rows = await db.getAllAsync<DiscRow>(
+      `SELECT disc_id, mfr, mold, plastic, weight, speed, glide, turn, fade, use_desc, thr, notes,
+              color, in_bag, stability_adj, role_tag, wear_level, wear_estimate
+         FROM discs WHERE user_id = ? ORDER BY sort_order ASC`,
+      [userId],
+    );
+    return rows.map(rowToDisc);
+  });
+}
+
+/** Replaces the whole collection in one transaction; discs with a blank mold are skipped. */
+export function saveDiscs(userId: number, discs: readonly BagDisc[]): Promise<void> {
+  return enqueue((db) =>
+    inExclusiveTransaction(db, async () => {
+      await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
+      let position = 0;
+      for (const disc of discs) {
+        if (isBlankMold(disc)) continue;
+        await writeDiscRow(db, userId, disc, position);
+        position += 1;
+      }
+    }),
+  );
+}
+
+/** Adds one disc at the end of the display order; a blank mold stores nothing. */
+export function insertDisc(userId: number, disc: BagDisc): Promise<void> {
+  return enqueue(async (db) => {
+    if (isBlankMold(disc)) return;
+    const row = await db.getFirstAsync<{ readonly largest: number | null }>(
+      'SELECT MAX(sort_order) AS largest FROM discs WHERE user_id = ?',
+      [userId],
+    );
+    await writeDiscRow(db, userId, disc, (row?.largest ?? -1) + 1);
+  });
+}
+
+/** Rewrites the disc's fields; its position and today's-bag flag stay. */
+export function updateDisc(userId: number, disc: BagDisc): Promise<void> {
+  return enqueue(async (db) => {
+    await db.runAsync(
+      `UPDATE discs SET mfr = ?, mold = ?, plastic = ?, weight = ?, speed = ?, glide = ?, turn = ?,
+         fade = ?, use_desc = ?, thr = ?, notes = ?, color = ?, stability_adj = ?, role_tag = ?,
+         wear_level = ?, wear_estimate = ?
+       WHERE user_id = ? AND disc_id = ?`,
+      [...contentValues(disc), userId, disc.id ?? 0],
+    );
+  });
+}
+
+/** Gives each listed disc id the position of its index, in one transaction. */
+export function reorderDiscs(userId: number, discIds: readonly number[]): Promise<void> {
+  return enqueue((db) =>
+    inExclusiveTransaction(db, async () => {
+      for (const [position, discId] of discIds.entries()) {
+        await db.runAsync('UPDATE discs SET sort_order = ? WHERE user_id = ? AND disc_id = ?', [
+          position,
+          userId,
+          discId,
+        ]);
+      }
+    }),
+  );
+}
+
+/** Packs the disc into today's bag or takes it out. */
+export function setDiscInBag(userId: number, discId: number, inBag: boolean): Promise<void> {
+  return enqueue(async (db) => {
+    await db.runAsync('UPDATE discs SET in_bag = ? WHERE user_id = ? AND disc_id = ?', [
+      inBag ? 1 : 0,
+      userId,
+      discId,
+    ]);
+  });
+}
+
+/** Takes every disc out of today's bag. */
+export function clearTodaysBag(userId: number): Promise<void> {
+  return enqueue(async (db) => {
+    await db.runAsync('UPDATE discs SET in_bag = 0 WHERE user_id = ? AND in_bag = 1', [userId]);
+  });
+}
+
+/** Deletes the user's discs with that id. */
+export function deleteDisc(userId: number, discId: number): Promise<void> {
+  return enqueue(async (db) => {
+    await db.runAsync('DELETE FROM discs WHERE user_id = ? AND disc_id = ?', [userId, discId]);
+  });
+}
+
+export interface DiscAuditFields {
+  readonly weight?: string;
+  readonly plastic?: string;
+  readonly wearEstimate?: number;
+}
+
+/** Writes the given audit fields; absent fields keep their stored values. */
+export function updateDiscAuditFields(
+  userId: number,
+  discId: number,
+  fields: DiscAuditFields,
+): Promise<void> {
+  return enqueue(async (db) => {
+    const has = (key: keyof DiscAuditFields): number => (fields[key] !== undefined ? 1 : 0);
+    await db.runAsync(
+      `UPDATE discs SET
+         weight = CASE WHEN ? THEN ? ELSE weight END,
+         plastic = CASE WHEN ? THEN ? ELSE plastic END,
+         wear_estimate = CASE WHEN ? THEN ? ELSE wear_estimate END,
+         wear_level = CASE WHEN ? THEN ? ELSE wear_level END
+       WHERE user_id = ? AND disc_id = ?`,
+      [
+        has('weight'),
+        fields.weight ?? null,
+        has('plastic'),
+        fields.plastic ?? null,
+        has('wearEstimate'),
+        fields.wearEstimate ?? null,
+        has('wearEstimate'),
+        deriveWearLevel(fields.wearEstimate),
+        userId,
+        discId,
+      ],
+    );
+  });
+}

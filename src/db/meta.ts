@@ -1,0 +1,89 @@
+import type { SqlDriver, SqlValue } from './driver';
+import { enqueue } from './store';
+import type { UserMeta, UserMetaPatch } from './types';
+
+interface MetaRow {
+  readonly next_id: number | null;
+  readonly sort_mode: string | null;
+  readonly arc_view: string | null;
+  readonly ms_ref: number | null;
+  readonly skill: string | null;
+  readonly field_show_all: number | null;
+  readonly throw_style: string | null;
+  readonly suggest_mode: string | null;
+  readonly catalog_version: number | null;
+  readonly catalog_dataset_version: string | null;
+  readonly catalog_hash: string | null;
+  readonly catalog_prompt_shown: number | null;
+}
+
+const oneOf = (value: string | null, kept: readonly string[], fallback: string): string =>
+  value !== null && kept.includes(value) ? value : fallback;
+
+/** Settings of the user with defaults and normalisation applied; a missing row gives every default. */
+export async function readMeta(db: SqlDriver, userId: number): Promise<UserMeta> {
+  const row = await db.getFirstAsync<MetaRow>(
+    `SELECT next_id, sort_mode, arc_view, ms_ref, skill, field_show_all, throw_style, suggest_mode,
+            catalog_version, catalog_dataset_version, catalog_hash, catalog_prompt_shown
+       FROM user_meta WHERE user_id = ?`,
+    [userId],
+  );
+  return {
+    nextId: row?.next_id ?? 100,
+    sortMode: row?.sort_mode ?? 'speed-desc',
+    arcView: row?.arc_view ?? 'RHBH',
+    msRefEnabled: Boolean(row?.ms_ref),
+    skill: oneOf(row?.skill ?? null, ['beginner', 'advanced'], 'intermediate'),
+    fieldShowAll: Boolean(row?.field_show_all),
+    throwStyle: oneOf(row?.throw_style ?? null, ['forehand'], 'backhand'),
+    suggestMode: oneOf(row?.suggest_mode ?? null, ['buying'], 'throwing'),
+    ...(row?.catalog_version != null && { catalogVersion: row.catalog_version }),
+    ...(row?.catalog_dataset_version != null && {
+      catalogDatasetVersion: row.catalog_dataset_version,
+    }),
+    ...(row?.catalog_hash != null && { catalogHash: row.catalog_hash }),
+    catalogPromptShown: Boolean(row?.catalog_prompt_shown),
+  };
+}
+
+/** The user's settings. */
+export function getMeta(userId: number): Promise<UserMeta> {
+  return enqueue((db) => readMeta(db, userId));
+}
+
+/** Overlays `patch` on the stored settings and writes all twelve fields back in one statement. */
+export function setMeta(userId: number, patch: UserMetaPatch): Promise<void> {
+  return enqueue(async (db) => {
+    const meta: UserMeta = { ...(await readMeta(db, userId)), ...patch };
+    const flag = (value: boolean): number => (value ? 1 : 0);
+    const values: SqlValue[] = [
+      userId,
+      meta.nextId,
+      meta.sortMode,
+      meta.arcView,
+      flag(meta.msRefEnabled),
+      meta.skill,
+      flag(meta.fieldShowAll),
+      meta.throwStyle,
+      meta.suggestMode,
+      meta.catalogVersion ?? null,
+      meta.catalogDatasetVersion ?? null,
+      meta.catalogHash ?? null,
+      flag(meta.catalogPromptShown),
+    ];
+    await db.runAsync(
+      `INSERT INTO user_meta (user_id, next_id, sort_mode, arc_view, ms_ref, skill, field_show_all,
+         throw_style, suggest_mode, catalog_version, catalog_dataset_version, catalog_hash,
+         catalog_prompt_shown)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET
+         next_id = excluded.next_id, sort_mode = excluded.sort_mode, arc_view = excluded.arc_view,
+         ms_ref = excluded.ms_ref, skill = excluded.skill, field_show_all = excluded.field_show_all,
+         throw_style = excluded.throw_style, suggest_mode = excluded.suggest_mode,
+         catalog_version = excluded.catalog_version,
+         catalog_dataset_version = excluded.catalog_dataset_version,
+         catalog_hash = excluded.catalog_hash, catalog_prompt_shown = excluded.catalog_prompt_shown`,
+      values,
+    );
+  });
+}

@@ -1,0 +1,51 @@
+import { onPlatformReset } from '../platform/registry';
+import { openSqlite } from '../platform/sqlite';
+import type { SqlDriver } from './driver';
+import { runMigrations } from './schema';
+
+export const DATABASE_FILE_NAME = 'veldra.db';
+
+let connection: SqlDriver | undefined;
+let queueTail: Promise<void> = Promise.resolve();
+
+onPlatformReset(() => {
+  const previous = connection;
+  connection = undefined;
+  queueTail = Promise.resolve();
+  // The old connection belongs to the previous platform; release its file handle.
+  previous?.closeAsync().catch(() => undefined);
+});
+
+/**
+ * Gives the one connection, opening and migrating the database on first use. It is cached only
+ * after the migrations succeed, so a failed open is retried by the next operation.
+ * Called only from inside queued operations, so two opens never overlap.
+ */
+export async function openDatabase(): Promise<SqlDriver> {
+  if (connection) return connection;
+  const db = await openSqlite(DATABASE_FILE_NAME);
+  try {
+    await db.execAsync('PRAGMA foreign_keys = ON');
+    await runMigrations(db);
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  connection = db;
+  return db;
+}
+
+/**
+ * Runs `work` as the next step of the store's single queue: after every earlier operation has
+ * settled, with the connection in hand. The caller gets the step's own result or failure; the
+ * queue itself always goes on. A step must never call another queued operation: it would wait
+ * for itself.
+ */
+export function enqueue<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
+  const step = queueTail.then(async () => work(await openDatabase()));
+  queueTail = step.then(
+    () => undefined,
+    () => undefined,
+  );
+  return step;
+}

@@ -1,0 +1,9 @@
+import { openExpoSqlite } from './expoSqliteDriver';
+import { resetPlatformState } from './registry';
+import { installSqliteOpener } from './sqlite';
+
+/** Installs the app's platform implementations; the root layout calls it once at start. */
+export function installAppPlatform(): void {
+  installSqliteOpener(openExpoSqlite);
+  resetPlatformState();
+}
