@@ -1,4 +1,9 @@
-import { deriveWearLevel, type BagDisc, type StoredBagDisc, type WearLevelId } from '../utils/discs';
+import {
+  deriveWearLevel,
+  type BagDisc,
+  type StoredBagDisc,
+  type WearLevelId,
+} from '../utils/discs';
 import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
 import { enqueue } from './store';
 
@@ -100,17 +105,22 @@ export function getDiscs(userId: number): Promise<StoredBagDisc[]> {
 
 /** Replaces the whole collection in one transaction; discs with a blank mold are skipped. */
 export function saveDiscs(userId: number, discs: readonly BagDisc[]): Promise<void> {
-  return enqueue((db) =>
-    inExclusiveTransaction(db, async () => {
-      await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
-      let position = 0;
-      for (const disc of discs) {
-        if (isBlankMold(disc)) continue;
-        await writeDiscRow(db, userId, disc, position);
-        position += 1;
-      }
-    }),
-  );
+  return enqueue((db) => inExclusiveTransaction(db, () => writeDiscs(db, userId, discs)));
+}
+
+/** The body of `saveDiscs`, for callers that hold a transaction already. */
+export async function writeDiscs(
+  db: SqlDriver,
+  userId: number,
+  discs: readonly BagDisc[],
+): Promise<void> {
+  await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
+  let position = 0;
+  for (const disc of discs) {
+    if (isBlankMold(disc)) continue;
+    await writeDiscRow(db, userId, disc, position);
+    position += 1;
+  }
 }
 
 /** Adds one disc at the end of the display order; a blank mold stores nothing. */

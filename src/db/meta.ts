@@ -53,37 +53,44 @@ export function getMeta(userId: number): Promise<UserMeta> {
 
 /** Overlays `patch` on the stored settings and writes all twelve fields back in one statement. */
 export function setMeta(userId: number, patch: UserMetaPatch): Promise<void> {
-  return enqueue(async (db) => {
-    const meta: UserMeta = { ...(await readMeta(db, userId)), ...patch };
-    const flag = (value: boolean): number => (value ? 1 : 0);
-    const values: SqlValue[] = [
-      userId,
-      meta.nextId,
-      meta.sortMode,
-      meta.arcView,
-      flag(meta.msRefEnabled),
-      meta.skill,
-      flag(meta.fieldShowAll),
-      meta.throwStyle,
-      meta.suggestMode,
-      meta.catalogVersion ?? null,
-      meta.catalogDatasetVersion ?? null,
-      meta.catalogHash ?? null,
-      flag(meta.catalogPromptShown),
-    ];
-    await db.runAsync(
-      `INSERT INTO user_meta (user_id, next_id, sort_mode, arc_view, ms_ref, skill, field_show_all,
-         throw_style, suggest_mode, catalog_version, catalog_dataset_version, catalog_hash,
-         catalog_prompt_shown)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET
-         next_id = excluded.next_id, sort_mode = excluded.sort_mode, arc_view = excluded.arc_view,
-         ms_ref = excluded.ms_ref, skill = excluded.skill, field_show_all = excluded.field_show_all,
-         throw_style = excluded.throw_style, suggest_mode = excluded.suggest_mode,
-         catalog_version = excluded.catalog_version,
-         catalog_dataset_version = excluded.catalog_dataset_version,
-         catalog_hash = excluded.catalog_hash, catalog_prompt_shown = excluded.catalog_prompt_shown`,
-      values,
-    );
-  });
+  return enqueue((db) => writeMeta(db, userId, patch));
+}
+
+/** The body of `setMeta`, for callers that hold the connection already. */
+export async function writeMeta(
+  db: SqlDriver,
+  userId: number,
+  patch: UserMetaPatch,
+): Promise<void> {
+  const meta: UserMeta = { ...(await readMeta(db, userId)), ...patch };
+  const flag = (value: boolean): number => (value ? 1 : 0);
+  const values: SqlValue[] = [
+    userId,
+    meta.nextId,
+    meta.sortMode,
+    meta.arcView,
+    flag(meta.msRefEnabled),
+    meta.skill,
+    flag(meta.fieldShowAll),
+    meta.throwStyle,
+    meta.suggestMode,
+    meta.catalogVersion ?? null,
+    meta.catalogDatasetVersion ?? null,
+    meta.catalogHash ?? null,
+    flag(meta.catalogPromptShown),
+  ];
+  await db.runAsync(
+    `INSERT INTO user_meta (user_id, next_id, sort_mode, arc_view, ms_ref, skill, field_show_all,
+       throw_style, suggest_mode, catalog_version, catalog_dataset_version, catalog_hash,
+       catalog_prompt_shown)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET
+       next_id = excluded.next_id, sort_mode = excluded.sort_mode, arc_view = excluded.arc_view,
+       ms_ref = excluded.ms_ref, skill = excluded.skill, field_show_all = excluded.field_show_all,
+       throw_style = excluded.throw_style, suggest_mode = excluded.suggest_mode,
+       catalog_version = excluded.catalog_version,
+       catalog_dataset_version = excluded.catalog_dataset_version,
+       catalog_hash = excluded.catalog_hash, catalog_prompt_shown = excluded.catalog_prompt_shown`,
+    values,
+  );
 }

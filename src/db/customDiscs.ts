@@ -1,0 +1,121 @@
+import { nowIso } from '../platform/clock';
+import type { CustomDisc } from '../utils/discs';
+import { inExclusiveTransaction, type SqlDriver } from './driver';
+import { enqueue } from './store';
+
+/** An entry for the personal library; `name` is required by the table. */
+export interface NewCustomDisc {
+  readonly name: string;
+  readonly mfr?: string;
+  readonly speed?: number;
+  readonly glide?: number;
+  readonly turn?: number;
+  readonly fade?: number;
+  readonly type?: string;
+}
+
+interface CustomDiscRow {
+  readonly id: number;
+  readonly mfr: string | null;
+  readonly name: string;
+  readonly speed: number | null;
+  readonly glide: number | null;
+  readonly turn: number | null;
+  readonly fade: number | null;
+  readonly type: string | null;
+}
+
+function toCustomDisc(row: CustomDiscRow): CustomDisc {
+  const turn = row.turn ?? 0;
+  const fade = row.fade ?? 0;
+  return {
+    id: row.id,
+    mfr: row.mfr ?? '',
+    name: row.name,
+    speed: row.speed ?? 0,
+    glide: row.glide ?? 0,
+    turn,
+    fade,
+    stability: turn + fade,
+    type: row.type ?? '',
+    custom: true,
+  };
+}
+
+async function insertCustomDisc(
+  db: SqlDriver,
+  userId: number,
+  entry: NewCustomDisc,
+): Promise<CustomDisc> {
+  const values = {
+    mfr: entry.mfr ?? '',
+    // An absent name reaches the table as NULL and fails its NOT NULL constraint, as it must.
+    name: entry.name ?? null,
+    speed: entry.speed ?? 0,
+    glide: entry.glide ?? 0,
+    turn: entry.turn ?? 0,
+    fade: entry.fade ?? 0,
+    type: entry.type ?? '',
+  };
+  const result = await db.runAsync(
+    `INSERT INTO custom_discs (user_id, mfr, name, speed, glide, turn, fade, type, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      userId,
+      values.mfr,
+      values.name,
+      values.speed,
+      values.glide,
+      values.turn,
+      values.fade,
+      values.type,
+      nowIso(),
+    ],
+  );
+  return toCustomDisc({ id: result.lastInsertRowId, ...values });
+}
+
+/** The personal library by name, letter case folded as SQLite's NOCASE does. */
+export function getCustomDiscs(userId: number): Promise<CustomDisc[]> {
+  return enqueue(async (db) => {
+    const rows = await db.getAllAsync<CustomDiscRow>(
+      `SELECT id, mfr, name, speed, glide, turn, fade, type FROM custom_discs
+        WHERE user_id = ? ORDER BY name COLLATE NOCASE`,
+      [userId],
+    );
+    return rows.map(toCustomDisc);
+  });
+}
+
+/** Adds one entry and gives it back as stored. */
+export function addCustomDisc(userId: number, entry: NewCustomDisc): Promise<CustomDisc> {
+  return enqueue((db) => insertCustomDisc(db, userId, entry));
+}
+
+/** Removes one entry by its row id. */
+export function deleteCustomDisc(userId: number, customDiscId: number): Promise<void> {
+  return enqueue(async (db) => {
+    await db.runAsync('DELETE FROM custom_discs WHERE user_id = ? AND id = ?', [
+      userId,
+      customDiscId,
+    ]);
+  });
+}
+
+/** Replaces the whole library in one transaction; every entry gets a new id and time. */
+export function replaceCustomDiscs(
+  userId: number,
+  entries: readonly NewCustomDisc[],
+): Promise<void> {
+  return enqueue((db) => inExclusiveTransaction(db, () => writeCustomDiscs(db, userId, entries)));
+}
+
+/** The body of `replaceCustomDiscs`, for callers that hold a transaction already. */
+export async function writeCustomDiscs(
+  db: SqlDriver,
+  userId: number,
+  entries: readonly NewCustomDisc[],
+): Promise<void> {
+  await db.runAsync('DELETE FROM custom_discs WHERE user_id = ?', [userId]);
+  for (const entry of entries) await insertCustomDisc(db, userId, entry);
+}

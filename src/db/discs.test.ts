@@ -1,0 +1,252 @@
+import { setClock } from '../platform/clock';
+import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import type { BagDisc } from '../utils/discs';
+import {
+  addCustomDisc,
+  clearTodaysBag,
+  deleteCustomDisc,
+  deleteDisc,
+  getCachedMsPic,
+  getCustomDiscs,
+  getDiscs,
+  getOrCreateDefaultUser,
+  insertDisc,
+  putCachedMsPic,
+  reorderDiscs,
+  replaceCustomDiscs,
+  saveDiscs,
+  setDiscInBag,
+  updateDisc,
+  updateDiscAuditFields,
+  type NewCustomDisc,
+} from './index';
+
+let platform: TempPlatform;
+let userId: number;
+beforeEach(async () => {
+  platform = installTempNodePlatform();
+  userId = await getOrCreateDefaultUser();
+});
+afterEach(() => {
+  setClock(() => new Date());
+  platform.remove();
+});
+
+const FULL: BagDisc = {
+  id: 101,
+  mfr: 'Innova',
+  mold: ' Destroyer ',
+  plastic: 'Star',
+  weight: '175g',
+  speed: 12,
+  glide: 5,
+  turn: -1,
+  fade: 3,
+  use: 'Max distance',
+  thr: 'RHBH',
+  notes: 'Line 1\nLine 2',
+  color: '#ff0000',
+  inBag: true,
+  stabilityAdj: 0.5,
+  roleTag: 'hyzer bomb',
+  wearLevel: 'beat',
+  wearEstimate: 2,
+};
+
+const molds = async () => (await getDiscs(userId)).map((disc) => disc.mold);
+
+describe('saveDiscs', () => {
+  it('skips blank molds and keeps list order', async () => {
+    await saveDiscs(userId, [
+      { id: 1, mold: 'A' },
+      { id: 2, mold: '   ' },
+      { id: 3 },
+      { id: 4, mold: 'B' },
+    ]);
+    expect(await molds()).toEqual(['A', 'B']);
+  });
+
+  it('gives back every field, with the wear level derived from the estimate', async () => {
+    await saveDiscs(userId, [FULL, { mold: 'Bare' }]);
+    const stored = await getDiscs(userId);
+    expect(stored).toStrictEqual([
+      { ...FULL, wearLevel: 'new' },
+      {
+        id: 0,
+        mfr: '',
+        mold: 'Bare',
+        plastic: '',
+        weight: '',
+        speed: 0,
+        glide: 0,
+        turn: 0,
+        fade: 0,
+        use: '',
+        thr: '',
+        notes: '',
+        color: '',
+        inBag: false,
+        stabilityAdj: 0,
+        roleTag: '',
+        wearLevel: '',
+      },
+    ]);
+    await saveDiscs(userId, stored);
+    expect(await getDiscs(userId)).toStrictEqual(stored);
+  });
+
+  it('rolls back whole when a statement fails, keeping the previous collection', async () => {
+    await saveDiscs(userId, [{ id: 1, mold: 'Keep' }]);
+    const bad = { id: 2, mold: 'Bad', speed: {} as unknown as number };
+    await expect(saveDiscs(userId, [{ id: 3, mold: 'New' }, bad])).rejects.toThrow();
+    expect(await molds()).toEqual(['Keep']);
+  });
+
+  it('with an empty list deletes the collection', async () => {
+    await saveDiscs(userId, [{ id: 1, mold: 'A' }]);
+    await saveDiscs(userId, []);
+    expect(await getDiscs(userId)).toEqual([]);
+  });
+});
+
+describe('single-disc operations', () => {
+  it('insertDisc appends after the largest position and ignores blank molds', async () => {
+    await insertDisc(userId, { id: 1, mold: 'First' });
+    await saveDiscs(userId, [
+      { id: 1, mold: 'A' },
+      { id: 2, mold: 'B' },
+    ]);
+    await reorderDiscs(userId, [2, 1]);
+    await insertDisc(userId, { id: 3, mold: '  ' });
+    await insertDisc(userId, { id: 3, mold: 'C', inBag: true });
+    expect(await molds()).toEqual(['B', 'A', 'C']);
+    expect((await getDiscs(userId)).find((d) => d.id === 3)?.inBag).toBe(true);
+  });
+
+  it('updateDisc keeps position and bag flag', async () => {
+    await saveDiscs(userId, [
+      { id: 1, mold: 'A', inBag: true },
+      { id: 2, mold: 'B' },
+    ]);
+    await updateDisc(userId, { id: 1, mold: 'A2', inBag: false, wearEstimate: 5 });
+    expect(await getDiscs(userId)).toMatchObject([
+      { id: 1, mold: 'A2', inBag: true, wearLevel: 'beat', wearEstimate: 5 },
+      { id: 2, mold: 'B' },
+    ]);
+  });
+
+  it('reorderDiscs leaves unlisted discs where they were and rolls back on failure', async () => {
+    await saveDiscs(userId, [
+      { id: 1, mold: 'A' },
+      { id: 2, mold: 'B' },
+      { id: 3, mold: 'C' },
+    ]);
+    await reorderDiscs(userId, [3, 2, 1]);
+    expect(await molds()).toEqual(['C', 'B', 'A']);
+    // A is not listed and keeps position 2.
+    await reorderDiscs(userId, [2, 3]);
+    expect((await molds())[2]).toBe('A');
+    await expect(reorderDiscs(userId, [1, {} as unknown as number])).rejects.toThrow();
+    expect((await molds())[2]).toBe('A');
+  });
+
+  it('bag flags, clearing and deleting act on every row with the id', async () => {
+    await saveDiscs(userId, [
+      { id: 1, mold: 'A' },
+      { id: 1, mold: 'A twin' },
+      { id: 2, mold: 'B', inBag: true },
+    ]);
+    await setDiscInBag(userId, 1, true);
+    expect((await getDiscs(userId)).map((d) => d.inBag)).toEqual([true, true, true]);
+    await clearTodaysBag(userId);
+    expect((await getDiscs(userId)).map((d) => d.inBag)).toEqual([false, false, false]);
+    await deleteDisc(userId, 1);
+    await deleteDisc(userId, 99);
+    expect(await molds()).toEqual(['B']);
+  });
+
+  it.each([
+    [{ weight: '170g' }, { weight: '170g', plastic: 'Star', wearEstimate: 2, wearLevel: 'new' }],
+    [{ weight: '' }, { weight: '', plastic: 'Star', wearEstimate: 2, wearLevel: 'new' }],
+    [{ plastic: 'DX' }, { weight: '175g', plastic: 'DX', wearEstimate: 2, wearLevel: 'new' }],
+    [
+      { wearEstimate: 4 },
+      { weight: '175g', plastic: 'Star', wearEstimate: 4, wearLevel: 'seasoned' },
+    ],
+  ])('updateDiscAuditFields %j writes only that field', async (fields, expected) => {
+    await saveDiscs(userId, [FULL]);
+    await updateDiscAuditFields(userId, 101, fields);
+    const [disc] = await getDiscs(userId);
+    expect(disc).toStrictEqual({ ...FULL, wearLevel: 'new', ...expected });
+  });
+});
+
+describe('personal library', () => {
+  it('sorts names case-insensitively and derives stability', async () => {
+    setClock(() => new Date('2026-05-01T10:00:00.000Z'));
+    for (const name of ['banana', 'Cherry', 'apple', 'Banana', '~x', 'Apple']) {
+      await addCustomDisc(userId, { name, turn: -1, fade: 2.5 });
+    }
+    const names = (await getCustomDiscs(userId)).map((disc) => disc.name);
+    expect(names.slice(0, 4).map((n) => n.toLowerCase())).toEqual([
+      'apple',
+      'apple',
+      'banana',
+      'banana',
+    ]);
+    expect(names.slice(4)).toEqual(['Cherry', '~x']);
+    expect((await getCustomDiscs(userId))[0]).toMatchObject({
+      stability: 1.5,
+      custom: true,
+      type: '',
+      mfr: '',
+    });
+  });
+
+  it('addCustomDisc gives back the stored entry; deleting removes it', async () => {
+    const added = await addCustomDisc(userId, {
+      name: 'Zone',
+      mfr: 'Discraft',
+      speed: 4,
+      glide: 3,
+      turn: 0,
+      fade: 3,
+      type: 'Putt & Approach',
+    });
+    expect(added).toStrictEqual({
+      id: added.id,
+      mfr: 'Discraft',
+      name: 'Zone',
+      speed: 4,
+      glide: 3,
+      turn: 0,
+      fade: 3,
+      stability: 3,
+      type: 'Putt & Approach',
+      custom: true,
+    });
+    expect(await getCustomDiscs(userId)).toStrictEqual([added]);
+    await deleteCustomDisc(userId, added.id);
+    expect(await getCustomDiscs(userId)).toEqual([]);
+  });
+
+  it('replaceCustomDiscs is all or nothing: an entry without a name keeps the old library', async () => {
+    await addCustomDisc(userId, { name: 'Old' });
+    await expect(
+      replaceCustomDiscs(userId, [{ name: 'New' }, {} as NewCustomDisc]),
+    ).rejects.toThrow(/NOT NULL/);
+    expect((await getCustomDiscs(userId)).map((d) => d.name)).toEqual(['Old']);
+    await replaceCustomDiscs(userId, [{ name: 'B' }, { name: 'A' }]);
+    expect((await getCustomDiscs(userId)).map((d) => d.name)).toEqual(['A', 'B']);
+  });
+});
+
+describe('reference-image cache', () => {
+  it('tells never-looked-up, no-match and a stored address apart', async () => {
+    expect(await getCachedMsPic('innova|destroyer')).toBeUndefined();
+    await putCachedMsPic('innova|destroyer', '');
+    expect(await getCachedMsPic('innova|destroyer')).toBe('');
+    await putCachedMsPic('innova|destroyer', 'https://img.example/d.png');
+    expect(await getCachedMsPic('innova|destroyer')).toBe('https://img.example/d.png');
+  });
+});

@@ -1,0 +1,169 @@
+import { setClock } from '../platform/clock';
+import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import {
+  createRound,
+  deleteRound,
+  getOrCreateDefaultUser,
+  getRound,
+  listRounds,
+  replaceRounds,
+  setPar,
+  setScore,
+  updateRoundMeta,
+} from './index';
+import { enqueue } from './store';
+
+let platform: TempPlatform;
+let userId: number;
+let tick = 0;
+beforeEach(async () => {
+  platform = installTempNodePlatform();
+  // Every reading of the clock moves it one second on, so creation times always differ.
+  tick = 0;
+  setClock(() => new Date(Date.UTC(2026, 11, 30, 12, 0, tick++)));
+  userId = await getOrCreateDefaultUser();
+});
+afterEach(() => {
+  setClock(() => new Date());
+  platform.remove();
+});
+
+const NEW = { playedOn: '2026-12-30', holeCount: 3, pars: [4], playerNames: ['', 'Bo'] };
+
+describe('createRound and reads', () => {
+  it('fills missing pars with 3 and empty names with "Player"', async () => {
+    const id = await createRound(userId, NEW);
+    const round = await getRound(id);
+    expect(round).toEqual({
+      id,
+      label: '',
+      course: '',
+      playedOn: '2026-12-30',
+      holeCount: 3,
+      finished: false,
+      holes: [
+        { hole: 1, par: 4 },
+        { hole: 2, par: 3 },
+        { hole: 3, par: 3 },
+      ],
+      players: [
+        { id: expect.any(Number), name: 'Player' },
+        { id: expect.any(Number), name: 'Bo' },
+      ],
+      scores: [],
+    });
+  });
+
+  it('lists newest first and gives [] without rounds', async () => {
+    expect(await listRounds(userId)).toEqual([]);
+    await createRound(userId, { ...NEW, label: 'first' });
+    await createRound(userId, { ...NEW, label: 'second' });
+    expect((await listRounds(userId)).map((r) => r.label)).toEqual(['second', 'first']);
+  });
+
+  it('deleting a round removes its holes, players and scores', async () => {
+    const id = await createRound(userId, NEW);
+    const [player] = (await getRound(id))!.players;
+    await setScore(id, player.id, 1, 4);
+    await deleteRound(id);
+    expect(await getRound(id)).toBeUndefined();
+    const counts = await enqueue((db) =>
+      db.getFirstAsync(
+        `SELECT (SELECT COUNT(*) FROM round_holes) AS holes,
+                (SELECT COUNT(*) FROM round_players) AS players,
+                (SELECT COUNT(*) FROM round_scores) AS scores`,
+      ),
+    );
+    expect(counts).toEqual({ holes: 0, players: 0, scores: 0 });
+  });
+});
+
+describe('scores, pars and details', () => {
+  it('a second score replaces the first; a par beyond the stored holes creates the hole', async () => {
+    const id = await createRound(userId, NEW);
+    const [a, b] = (await getRound(id))!.players;
+    await setScore(id, a.id, 1, 5);
+    await setScore(id, a.id, 1, 3);
+    await setScore(id, b.id, 2, 4);
+    await setPar(id, 2, 5);
+    await setPar(id, 4, 4);
+    const round = (await getRound(id))!;
+    expect(round.scores).toEqual(
+      expect.arrayContaining([
+        { playerId: a.id, hole: 1, strokes: 3 },
+        { playerId: b.id, hole: 2, strokes: 4 },
+      ]),
+    );
+    expect(round.scores).toHaveLength(2);
+    expect(round.holes.map((h) => h.par)).toEqual([4, 5, 3, 4]);
+  });
+
+  it.each([
+    [{ finished: true }, { label: 'L', course: 'C', finished: true }],
+    [{ label: ' New ' }, { label: ' New ', course: 'C', finished: false }],
+    [{}, { label: 'L', course: 'C', finished: false }],
+  ])('updateRoundMeta %j writes only the given fields', async (changes, expected) => {
+    const id = await createRound(userId, { ...NEW, label: 'L', course: 'C' });
+    await updateRoundMeta(id, changes);
+    expect(await getRound(id)).toMatchObject(expected);
+  });
+});
+
+describe('replaceRounds', () => {
+  it('stores the last given round as the newest, with new ids and defaults', async () => {
+    await createRound(userId, { ...NEW, label: 'old' });
+    await replaceRounds(userId, [
+      {
+        id: 500,
+        label: 'A',
+        playedOn: '2026-01-01',
+        finished: true,
+        holes: [{ hole: 1, par: 4 }],
+        players: [
+          { id: 900, name: 'Ann' },
+          { id: 901, name: 'Ben' },
+        ],
+        scores: [
+          { playerId: 900, hole: 1, strokes: 3 },
+          { playerId: 999, hole: 1, strokes: 2 },
+        ],
+      },
+      { label: 'B' },
+      { label: 'C', holeCount: 9 },
+    ]);
+    const rounds = await listRounds(userId);
+    expect(rounds.map((r) => [r.label, r.holeCount])).toEqual([
+      ['C', 9],
+      ['B', 18],
+      ['A', 18],
+    ]);
+    const a = rounds[2];
+    expect(a.id).not.toBe(500);
+    expect(a).toMatchObject({
+      playedOn: '2026-01-01',
+      finished: true,
+      holes: [{ hole: 1, par: 4 }],
+    });
+    expect(a.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
+    expect(a.players[0].id).not.toBe(900);
+    expect(a.scores).toEqual([{ playerId: a.players[0].id, hole: 1, strokes: 3 }]);
+  });
+
+  it('rolls back whole on a failing insert, keeping the previous rounds', async () => {
+    await createRound(userId, { ...NEW, label: 'keep' });
+    const before = await listRounds(userId);
+    await expect(
+      replaceRounds(userId, [
+        { label: 'new' },
+        {
+          label: 'bad',
+          holes: [
+            { hole: 1, par: 3 },
+            { hole: 1, par: 4 },
+          ],
+        },
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await listRounds(userId)).toEqual(before);
+  });
+});

@@ -1,0 +1,12 @@
+export { arcPoints } from './arc';
+export { estimateDist } from './distance';
+export { MOD, NEUTRAL_MODIFIERS, applyModifiers } from './modifiers';
+export { roundDecimalExpansion, roundHalfUp } from './round';
+export type {
+  AdjustedFlight,
+  ArcFlight,
+  ArcGeometry,
+  ArcView,
+  FlightNumbers,
+  ThrowModifiers,
+} from './types';

@@ -1,0 +1,179 @@
+import { compareNames } from './collation';
+import { brandKey } from './learning';
+import { PRESETS, profileFor, THROW_STYLE_BIAS } from './profiles';
+import type {
+  BrandedDisc,
+  FitBand,
+  FlightNumbers,
+  LearningState,
+  ProfileAxis,
+  RankableDisc,
+  RankedDisc,
+  ScenarioProfile,
+  SkillLevel,
+  ThrowStyle,
+} from './types';
+
+/** Lowest score of each band, tested from the top. */
+const BAND_THRESHOLDS: readonly { readonly band: FitBand; readonly min: number }[] = [
+  { band: 'great', min: 0.75 },
+  { band: 'good', min: 0.55 },
+  { band: 'marginal', min: 0.35 },
+];
+
+/** Scoring above the speed cap: 0.7 of the fit is lost over 3 speeds, never below 0.3 kept. */
+const DAMPING_SPAN = 3;
+const DAMPING_LOSS = 0.7;
+const DAMPING_FLOOR = 0.3;
+
+/** Symmetric tolerances and weights of the resemblance to the avoid centroid. */
+const AVOID_AXES = {
+  speed: { tol: 3, wt: 0.3 },
+  glide: { tol: 1.5, wt: 0.2 },
+  turn: { tol: 1.5, wt: 0.3 },
+  fade: { tol: 1.5, wt: 0.2 },
+} as const;
+
+/** Share of the penalty from the flight resemblance; the rest comes from the brand. */
+const FLIGHT_SHARE = 0.5;
+
+type Closeness = Pick<ProfileAxis, 'target' | 'tol' | 'tolLo' | 'tolHi'>;
+
+/** 1 at the target, falling in a straight line to 0 one tolerance away (the side's own tolerance). */
+function axisCloseness(value: number, axis: Closeness): number {
+  const tolerance = value >= axis.target ? (axis.tolHi ?? axis.tol) : (axis.tolLo ?? axis.tol);
+  return Math.max(0, 1 - Math.abs(value - axis.target) / tolerance);
+}
+
+interface EffectiveProfile {
+  readonly axes: ScenarioProfile;
+  readonly totalWeight: number;
+  readonly speedCap: number;
+}
+
+function effectiveProfile(
+  profile: ScenarioProfile,
+  skill: SkillLevel,
+  throwStyle: ThrowStyle,
+): EffectiveProfile {
+  const preset = PRESETS[skill];
+  const bias = THROW_STYLE_BIAS[throwStyle];
+  const axes: ScenarioProfile = {
+    speed: profile.speed,
+    glide: { ...profile.glide, target: profile.glide.target + preset.glideBias },
+    turn: {
+      ...profile.turn,
+      target: profile.turn.target + preset.stabilityBias + bias.turnBias,
+    },
+    fade: { ...profile.fade, target: profile.fade.target + bias.fadeBias },
+  };
+  const totalWeight = axes.speed.wt + axes.glide.wt + axes.turn.wt + axes.fade.wt;
+  return { axes, totalWeight, speedCap: preset.speedCap };
+}
+
+function fitOf(disc: FlightNumbers, profile: EffectiveProfile): number {
+  const { axes } = profile;
+  const weighted =
+    axes.speed.wt * axisCloseness(disc.speed, axes.speed) +
+    axes.glide.wt * axisCloseness(disc.glide, axes.glide) +
+    axes.turn.wt * axisCloseness(disc.turn, axes.turn) +
+    axes.fade.wt * axisCloseness(disc.fade, axes.fade);
+  const damping =
+    disc.speed <= profile.speedCap
+      ? 1
+      : Math.max(
+          DAMPING_FLOOR,
+          1 - ((disc.speed - profile.speedCap) / DAMPING_SPAN) * DAMPING_LOSS,
+        );
+  return (weighted / profile.totalWeight) * damping;
+}
+
+/** Fit of a disc for a scenario, 0 to 1 (0 for a scenario without a profile). */
+export function score(
+  disc: FlightNumbers,
+  scenarioId: string,
+  skill: SkillLevel,
+  throwStyle: ThrowStyle = 'backhand',
+): number {
+  const profile = profileFor(scenarioId);
+  if (!profile) return 0;
+  return fitOf(disc, effectiveProfile(profile, skill, throwStyle));
+}
+
+/** The band a score reaches, or null below 0.35 (the disc is not suggested). */
+export function bandFor(fit: number): FitBand | null {
+  for (const { band, min } of BAND_THRESHOLDS) if (fit >= min) return band;
+  return null;
+}
+
+interface RankingEntry<D extends RankableDisc> {
+  readonly ranked: RankedDisc<D>;
+  readonly speedDistance: number;
+}
+
+/**
+ * The discs that have a band, best first: by score, then nearness of speed to the scenario's
+ * speed target, then name; a stable sort, so full ties keep input order. At most `limit` long.
+ */
+export function rankDiscs<D extends RankableDisc>(
+  discs: readonly D[],
+  scenarioId: string,
+  skill: SkillLevel,
+  limit = 15,
+  throwStyle: ThrowStyle = 'backhand',
+): RankedDisc<D>[] {
+  const profile = profileFor(scenarioId);
+  if (!profile) return [];
+  const effective = effectiveProfile(profile, skill, throwStyle);
+  const speedTarget = profile.speed.target;
+  const kept: RankingEntry<D>[] = [];
+  for (const disc of discs) {
+    const fit = fitOf(disc, effective);
+    const band = bandFor(fit);
+    if (band) {
+      kept.push({
+        ranked: { disc, score: fit, band },
+        speedDistance: Math.abs(disc.speed - speedTarget),
+      });
+    }
+  }
+  kept.sort((a, b) => {
+    if (a.ranked.score !== b.ranked.score) return a.ranked.score > b.ranked.score ? -1 : 1;
+    if (a.speedDistance !== b.speedDistance) return a.speedDistance < b.speedDistance ? -1 : 1;
+    return compareNames(a.ranked.disc.name, b.ranked.disc.name);
+  });
+  return kept.slice(0, Math.max(0, limit)).map((entry) => entry.ranked);
+}
+
+/** How much a disc resembles the discs swiped away, 0 up to `avoidStrength`. */
+export function learningPenalty(disc: BrandedDisc, state: LearningState): number {
+  if (!(state.avoidStrength > 0)) return 0;
+  const resemblance =
+    AVOID_AXES.speed.wt *
+      axisCloseness(disc.speed, { target: state.avoidSpeed, tol: AVOID_AXES.speed.tol }) +
+    AVOID_AXES.glide.wt *
+      axisCloseness(disc.glide, { target: state.avoidGlide, tol: AVOID_AXES.glide.tol }) +
+    AVOID_AXES.turn.wt *
+      axisCloseness(disc.turn, { target: state.avoidTurn, tol: AVOID_AXES.turn.tol }) +
+    AVOID_AXES.fade.wt *
+      axisCloseness(disc.fade, { target: state.avoidFade, tol: AVOID_AXES.fade.tol });
+  const key = brandKey(disc.mfr);
+  const brand = Object.hasOwn(state.brandAversion, key) ? state.brandAversion[key] : 0;
+  return state.avoidStrength * (FLIGHT_SHARE * resemblance + (1 - FLIGHT_SHARE) * brand);
+}
+
+/**
+ * A ranked list re-sorted by score minus learning penalty, higher first; a stable sort, and
+ * each entry keeps its band. Callers apply it only while the engine is on with a strength above 0.
+ */
+export function orderByLearningPenalty<D extends RankableDisc & BrandedDisc>(
+  ranked: readonly RankedDisc<D>[],
+  state: LearningState,
+): RankedDisc<D>[] {
+  const keyed = ranked.map((entry) => ({
+    entry,
+    key: entry.score - learningPenalty(entry.disc, state),
+  }));
+  keyed.sort((a, b) => (a.key === b.key ? 0 : a.key > b.key ? -1 : 1));
+  return keyed.map(({ entry }) => entry);
+}

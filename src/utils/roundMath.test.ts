@@ -1,0 +1,147 @@
+import {
+  coursePar,
+  formatVsPar,
+  holeComplete,
+  isRoundComplete,
+  parForHole,
+  standings,
+  strokesAt,
+} from './roundMath';
+import type { Round, ScoreEntry } from './roundTypes';
+
+const roundOf = (overrides: Partial<Round>): Round => ({
+  id: 1,
+  label: '',
+  course: '',
+  playedOn: '2026-12-30',
+  holeCount: 2,
+  finished: false,
+  holes: [],
+  players: [],
+  scores: [],
+  ...overrides,
+});
+
+const scoresFor = (playerId: number, strokesPerHole: readonly number[]): ScoreEntry[] =>
+  strokesPerHole.map((strokes, index) => ({ playerId, hole: index + 1, strokes }));
+
+describe('par', () => {
+  it.each([
+    [[], 1, 3],
+    [[{ hole: 1, par: 4 }], 1, 4],
+    [
+      [
+        { hole: 2, par: 5 },
+        { hole: 2, par: 2 },
+      ],
+      2,
+      5,
+    ],
+  ])('parForHole(%j, %i) is %i', (holes, hole, par) => {
+    expect(parForHole(holes, hole)).toBe(par);
+  });
+
+  it.each([
+    [[], 18, 54],
+    [[], 0, 0],
+    [[], -1, 0],
+    [
+      [
+        { hole: 1, par: 5 },
+        { hole: 9, par: 2 },
+      ],
+      2,
+      8,
+    ],
+  ])('coursePar(%j, %i) is %i', (holes, count, par) => {
+    expect(coursePar(holes, count)).toBe(par);
+  });
+});
+
+describe('standings', () => {
+  const players = [
+    { id: 1, name: 'A' },
+    { id: 2, name: 'B' },
+    { id: 3, name: 'C' },
+  ];
+
+  it('orders by total, puts players without holes last and compares only played pars', () => {
+    const round = roundOf({
+      holeCount: 9,
+      players,
+      scores: [
+        ...scoresFor(1, [4, 4, 4, 3, 3, 3, 3, 3, 3]),
+        ...scoresFor(2, [4, 4, 4, 4, 4, 2, 2, 2, 2]),
+      ],
+    });
+    const table = standings(round);
+    expect(table.map((s) => s.player.name)).toEqual(['B', 'A', 'C']);
+    expect(table[2]).toMatchObject({ total: 0, holesPlayed: 0, vsPar: 0 });
+    expect(table[0]).toMatchObject({ total: 28, holesPlayed: 9, vsPar: 1 });
+  });
+
+  it('ranks 27 over 9 holes ahead of 30 over 10 and keeps roster order on ties', () => {
+    const round = roundOf({
+      holeCount: 10,
+      players,
+      scores: [
+        ...scoresFor(1, Array(10).fill(3)),
+        ...scoresFor(2, Array(9).fill(3)),
+        ...scoresFor(3, Array(10).fill(3)),
+      ],
+    });
+    expect(standings(round).map((s) => [s.player.name, s.total])).toEqual([
+      ['B', 27],
+      ['A', 30],
+      ['C', 30],
+    ]);
+  });
+});
+
+describe('texts and completeness', () => {
+  it.each([
+    [0, 'E'],
+    [3, '+3'],
+    [-2, '-2'],
+  ])('formatVsPar(%i) is %j', (value, text) => {
+    expect(formatVsPar(value)).toBe(text);
+  });
+
+  it('strokesAt finds the first entry or nothing', () => {
+    const scores = [...scoresFor(1, [4, 5]), { playerId: 1, hole: 1, strokes: 9 }];
+    expect(strokesAt(scores, 1, 1)).toBe(4);
+    expect(strokesAt(scores, 2, 1)).toBeUndefined();
+  });
+
+  it.each([
+    ['no players', roundOf({}), false, false],
+    [
+      'all scored',
+      roundOf({
+        players: [
+          { id: 1, name: 'A' },
+          { id: 2, name: 'B' },
+        ],
+        scores: [...scoresFor(1, [3, 3]), ...scoresFor(2, [3, 3])],
+      }),
+      true,
+      true,
+    ],
+    [
+      'one hole missing',
+      roundOf({
+        players: [
+          { id: 1, name: 'A' },
+          { id: 2, name: 'B' },
+        ],
+        scores: [...scoresFor(1, [3, 3]), ...scoresFor(2, [3])],
+      }),
+      true,
+      false,
+    ],
+    ['zero holes', roundOf({ holeCount: 0, players: [{ id: 1, name: 'A' }] }), false, false],
+  ])('%s: hole 1 complete %s, round complete %s', (_name, round, hole1, complete) => {
+    expect(holeComplete(round, 1)).toBe(hole1);
+    expect(isRoundComplete(round)).toBe(complete);
+  });
+});
