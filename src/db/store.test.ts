@@ -191,7 +191,20 @@ describe('migrations', () => {
       }),
     ]);
     expect(await getMeta(userId)).toMatchObject({ nextId: 100, arcView: 'RHBH' });
+    // A second run of the migrations on the migrated file changes nothing.
+    const snapshot = () => {
+      const db = rawDb();
+      const state = {
+        schema: db.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all(),
+        discs: db.prepare('SELECT * FROM discs').all(),
+        meta: db.prepare('SELECT * FROM user_meta').all(),
+      };
+      db.close();
+      return state;
+    };
+    const migrated = snapshot();
     platform.restart();
-    expect((await getDiscs(userId))[0]).toMatchObject({ wearEstimate: 5 });
+    await getOrCreateDefaultUser();
+    expect(snapshot()).toEqual(migrated);
   });
 });
