@@ -7,7 +7,10 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
+      testMatch: [
+        ...LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
