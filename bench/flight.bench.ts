@@ -21,14 +21,15 @@ const THROWS: readonly ThrowModifiers[] = [
 ];
 const VIEWS = ['RHBH', 'RHFH', 'lhbh'];
 
-let sink = 0;
-
-function drawArcs(): void {
+/** Returns a checksum of the arcs, so none of the work can be optimised away. */
+function drawArcs(): number {
+  let sum = 0;
   for (let i = 0; i < CALLS_PER_RUN; i += 1) {
     const adjusted = applyModifiers(DISCS[i % DISCS.length], THROWS[i % THROWS.length]);
     const arc = arcPoints(adjusted, 280, 420, VIEWS[i % VIEWS.length]);
-    sink += arc.q2x;
+    sum += arc.q2x;
   }
+  return sum;
 }
 
 /** Prints the median time of one applyModifiers plus arcPoints call, as a card redraw does. */
@@ -39,5 +40,4 @@ export async function run(): Promise<void> {
     (batchMs * 1000) / CALLS_PER_RUN,
     'µs per arc',
   );
-  if (Number.isNaN(sink)) throw new Error('unreachable: keeps the arcs from being optimised away');
 }

@@ -177,7 +177,7 @@ describe('single-disc operations', () => {
     await saveDiscs(userId, [FULL]);
     await updateDiscAuditFields(userId, 101, fields);
     const [disc] = await getDiscs(userId);
-    expect(disc).toStrictEqual({ ...FULL, wearLevel: 'new', ...expected });
+    expect(disc).toStrictEqual({ ...FULL, ...expected });
   });
 });
 

@@ -36,3 +36,18 @@ export {
   deleteRound,
   replaceRounds,
 } from './rounds';
+export {
+  getDemotions,
+  demoteDisc,
+  undemoteDisc,
+  resetDemotions,
+  getAllDemotions,
+  replaceDemotions,
+} from './demotions';
+export {
+  getLearningState,
+  recordSwipeAway,
+  setLearningEngineEnabled,
+  replaceLearningState,
+} from './learning';
+export { restoreBackup } from './restore';

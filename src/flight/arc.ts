@@ -3,6 +3,10 @@ import type { ArcFlight, ArcGeometry } from './types';
 
 const round1 = (value: number): number => roundDecimalExpansion(value, 1);
 
+// Keeps sideways points inside the frame.
+const clampX = (x: number, margin: number, width: number): number =>
+  Math.min(Math.max(x, margin), width - margin);
+
 /**
  * Lays out the drawn flight arc in a width × height space: a turn stretch from the tee to the
  * turning point and a fade stretch to the landing point. Shaped to look right, not simulated; the
@@ -17,8 +21,6 @@ export function arcPoints(
   const sx = width / 2;
   const margin = 0.1 * width;
   const unit = width / 50;
-  // Keeps sideways points inside the frame.
-  const clampX = (x: number): number => Math.min(Math.max(x, margin), width - margin);
   const upper = view.toUpperCase();
   const sign = upper === 'RHFH' || upper === 'LHBH' ? -1 : 1;
 
@@ -32,16 +34,18 @@ export function arcPoints(
   const glide = flight.glide ?? 5;
   const hyzerOffset = 0.09 * (flight.hyzerAngle ?? 0);
 
-  const endX = round1(clampX(sx + sign * (t - 1.25 * fade) * unit));
+  const endX = round1(clampX(sx + sign * (t - 1.25 * fade) * unit, margin, width));
   const my = round1(sy - span * Math.min(0.55, 0.3 + 0.025 * glide));
   // Only an understable turn moves the turning point off the centre line.
-  const mx = round1(clampX(sx + sign * Math.max(t, 0) * unit * 3.5));
-  const q0x = round1(clampX(sx + sign * Math.max(t, 0) * unit * 1.3 - sign * hyzerOffset * unit));
+  const mx = round1(clampX(sx + sign * Math.max(t, 0) * unit * 3.5, margin, width));
+  const q0x = round1(
+    clampX(sx + sign * Math.max(t, 0) * unit * 1.3 - sign * hyzerOffset * unit, margin, width),
+  );
   const q0y = round1(sy - 0.12 * span);
 
   // Continues the turn stretch beyond the turning point; negative for very overstable flights.
   const bend = Math.min(1.5, 0.3 * fade + 0.05 * glide + 0.08 * t);
-  const q2x = round1(clampX(mx + bend * (mx - q0x)));
+  const q2x = round1(clampX(mx + bend * (mx - q0x), margin, width));
   // Never closer than 3% of the span to the landing height.
   const q2y = round1(Math.max(ey + 0.03 * span, my + bend * (my - q0y)));
 

@@ -1,7 +1,7 @@
 export { arcPoints } from './arc';
 export { estimateDist } from './distance';
 export { MOD, NEUTRAL_MODIFIERS, applyModifiers } from './modifiers';
-export { roundDecimalExpansion, roundHalfUp } from './round';
+export { roundDecimalExpansion } from './round';
 export type {
   AdjustedFlight,
   ArcFlight,

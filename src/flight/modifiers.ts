@@ -1,4 +1,4 @@
-import { roundHalfUp } from './round';
+import { roundHalfUp } from '../utils/round';
 import type { AdjustedFlight, FlightNumbers, ThrowModifiers } from './types';
 
 /** How much each throw condition adds to turn and fade, per unit of the condition. */

@@ -37,16 +37,40 @@ const AVOID_AXES = {
 /** Share of the penalty from the flight resemblance; the rest comes from the brand. */
 const FLIGHT_SHARE = 0.5;
 
-type Closeness = Pick<ProfileAxis, 'target' | 'tol' | 'tolLo' | 'tolHi'>;
-
-/** 1 at the target, falling in a straight line to 0 one tolerance away (the side's own tolerance). */
-function axisCloseness(value: number, axis: Closeness): number {
-  const tolerance = value >= axis.target ? (axis.tolHi ?? axis.tol) : (axis.tolLo ?? axis.tol);
-  return Math.max(0, 1 - Math.abs(value - axis.target) / tolerance);
+/** 1 at the target, falling in a straight line to 0 one tolerance away. */
+function closeness(value: number, target: number, tolerance: number): number {
+  return Math.max(0, 1 - Math.abs(value - target) / tolerance);
 }
 
+/** A profile axis with its two tolerances resolved, one shape for every axis. */
+interface ResolvedAxis {
+  readonly target: number;
+  /** Used below the target: `tolLo`, else `tol`. */
+  readonly tolBelow: number;
+  /** Used at or above the target: `tolHi`, else `tol`. */
+  readonly tolAbove: number;
+  readonly wt: number;
+}
+
+function resolveAxis(axis: ProfileAxis, target: number): ResolvedAxis {
+  return {
+    target,
+    tolBelow: axis.tolLo ?? axis.tol,
+    tolAbove: axis.tolHi ?? axis.tol,
+    wt: axis.wt,
+  };
+}
+
+function axisCloseness(value: number, axis: ResolvedAxis): number {
+  return closeness(value, axis.target, value >= axis.target ? axis.tolAbove : axis.tolBelow);
+}
+
+/** A scenario's axes with the skill and throw-style shifts applied. */
 interface EffectiveProfile {
-  readonly axes: ScenarioProfile;
+  readonly speed: ResolvedAxis;
+  readonly glide: ResolvedAxis;
+  readonly turn: ResolvedAxis;
+  readonly fade: ResolvedAxis;
   readonly totalWeight: number;
   readonly speedCap: number;
 }
@@ -58,26 +82,22 @@ function effectiveProfile(
 ): EffectiveProfile {
   const preset = PRESETS[skill];
   const bias = THROW_STYLE_BIAS[throwStyle];
-  const axes: ScenarioProfile = {
-    speed: profile.speed,
-    glide: { ...profile.glide, target: profile.glide.target + preset.glideBias },
-    turn: {
-      ...profile.turn,
-      target: profile.turn.target + preset.stabilityBias + bias.turnBias,
-    },
-    fade: { ...profile.fade, target: profile.fade.target + bias.fadeBias },
+  return {
+    speed: resolveAxis(profile.speed, profile.speed.target),
+    glide: resolveAxis(profile.glide, profile.glide.target + preset.glideBias),
+    turn: resolveAxis(profile.turn, profile.turn.target + preset.stabilityBias + bias.turnBias),
+    fade: resolveAxis(profile.fade, profile.fade.target + bias.fadeBias),
+    totalWeight: profile.speed.wt + profile.glide.wt + profile.turn.wt + profile.fade.wt,
+    speedCap: preset.speedCap,
   };
-  const totalWeight = axes.speed.wt + axes.glide.wt + axes.turn.wt + axes.fade.wt;
-  return { axes, totalWeight, speedCap: preset.speedCap };
 }
 
 function fitOf(disc: FlightNumbers, profile: EffectiveProfile): number {
-  const { axes } = profile;
   const weighted =
-    axes.speed.wt * axisCloseness(disc.speed, axes.speed) +
-    axes.glide.wt * axisCloseness(disc.glide, axes.glide) +
-    axes.turn.wt * axisCloseness(disc.turn, axes.turn) +
-    axes.fade.wt * axisCloseness(disc.fade, axes.fade);
+    profile.speed.wt * axisCloseness(disc.speed, profile.speed) +
+    profile.glide.wt * axisCloseness(disc.glide, profile.glide) +
+    profile.turn.wt * axisCloseness(disc.turn, profile.turn) +
+    profile.fade.wt * axisCloseness(disc.fade, profile.fade);
   const damping =
     disc.speed <= profile.speedCap
       ? 1
@@ -149,14 +169,10 @@ export function rankDiscs<D extends RankableDisc>(
 export function learningPenalty(disc: BrandedDisc, state: LearningState): number {
   if (!(state.avoidStrength > 0)) return 0;
   const resemblance =
-    AVOID_AXES.speed.wt *
-      axisCloseness(disc.speed, { target: state.avoidSpeed, tol: AVOID_AXES.speed.tol }) +
-    AVOID_AXES.glide.wt *
-      axisCloseness(disc.glide, { target: state.avoidGlide, tol: AVOID_AXES.glide.tol }) +
-    AVOID_AXES.turn.wt *
-      axisCloseness(disc.turn, { target: state.avoidTurn, tol: AVOID_AXES.turn.tol }) +
-    AVOID_AXES.fade.wt *
-      axisCloseness(disc.fade, { target: state.avoidFade, tol: AVOID_AXES.fade.tol });
+    AVOID_AXES.speed.wt * closeness(disc.speed, state.avoidSpeed, AVOID_AXES.speed.tol) +
+    AVOID_AXES.glide.wt * closeness(disc.glide, state.avoidGlide, AVOID_AXES.glide.tol) +
+    AVOID_AXES.turn.wt * closeness(disc.turn, state.avoidTurn, AVOID_AXES.turn.tol) +
+    AVOID_AXES.fade.wt * closeness(disc.fade, state.avoidFade, AVOID_AXES.fade.tol);
   const key = brandKey(disc.mfr);
   const brand = Object.hasOwn(state.brandAversion, key) ? state.brandAversion[key] : 0;
   return state.avoidStrength * (FLIGHT_SHARE * resemblance + (1 - FLIGHT_SHARE) * brand);

@@ -1,4 +1,5 @@
 import type { UserMeta } from '../db/types';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from './discs';
 import { plural } from './labels';
@@ -33,16 +34,6 @@ export const DEFAULT_BACKUP_SETTINGS: BackupSettings = Object.freeze({
   suggestMode: 'throwing',
   msRefEnabled: false,
   fieldShowAll: false,
-});
-
-export const DEFAULT_LEARNING_STATE: LearningState = Object.freeze({
-  avoidSpeed: 0,
-  avoidGlide: 0,
-  avoidTurn: 0,
-  avoidFade: 0,
-  avoidStrength: 0,
-  brandAversion: Object.freeze({}),
-  engineEnabled: true,
 });
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";

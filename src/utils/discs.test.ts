@@ -72,7 +72,15 @@ describe('disc labels', () => {
 
 describe('bagToDisc', () => {
   it('splits the stability adjustment between turn and fade', () => {
-    const disc = bagToDisc({ id: 7, mold: 'Wraith', mfr: 'Innova', speed: 11, turn: -1, fade: 2, stabilityAdj: 1 });
+    const disc = bagToDisc({
+      id: 7,
+      mold: 'Wraith',
+      mfr: 'Innova',
+      speed: 11,
+      turn: -1,
+      fade: 2,
+      stabilityAdj: 1,
+    });
     expect(disc).toEqual({
       id: 7,
       name: 'Wraith',

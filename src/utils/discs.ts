@@ -1,3 +1,5 @@
+import { roundHalfUp } from './round';
+
 /** One disc the player owns; one row of `discs`. */
 export interface BagDisc {
   readonly id?: number;
@@ -176,8 +178,7 @@ export function bagToDisc(disc: BagDisc): SuggestDisc {
     name: disc.mold ?? '',
     mfr: disc.mfr ?? '',
     type: MASTER_TYPE_LABEL[discType(disc)],
-    // Math.round takes halves toward positive infinity, which is the rule for stability.
-    stability: Math.round((turn + fade) * 10) / 10,
+    stability: roundHalfUp(turn + fade, 1),
     speed: disc.speed ?? 0,
     glide: disc.glide ?? 0,
     turn,

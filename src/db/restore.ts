@@ -1,0 +1,62 @@
+import { toBrandAversion } from '../suggest/learning';
+import type { Backup } from '../utils/backup';
+import type { BagDisc } from '../utils/discs';
+import { writeCustomDiscs } from './customDiscs';
+import { writeDemotions } from './demotions';
+import { writeDiscs } from './discs';
+import { inExclusiveTransaction } from './driver';
+import { writeLearningState } from './learning';
+import { writeMeta } from './meta';
+import { writeRounds } from './rounds';
+import { enqueue } from './store';
+
+/**
+ * Disc ids for a restored collection: a disc without one gets 100 plus its position, and an id
+ * met a second time moves to the next id that no disc of the list holds, so ids stay unique.
+ */
+export function restoredDiscIds(discs: readonly BagDisc[]): BagDisc[] {
+  const wanted = discs.map((disc, position) =>
+    typeof disc.id === 'number' ? disc.id : 100 + position,
+  );
+  const taken = new Set(wanted);
+  const given = new Set<number>();
+  return discs.map((disc, position) => {
+    let id = wanted[position];
+    if (given.has(id)) {
+      while (taken.has(id)) id += 1;
+      taken.add(id);
+    }
+    given.add(id);
+    return id === disc.id ? disc : { ...disc, id };
+  });
+}
+
+/**
+ * Replaces everything a backup carries — discs, settings, rounds, personal library, demotions and
+ * learning state — in one transaction, so a failure part-way leaves the device as it was.
+ */
+export function restoreBackup(userId: number, backup: Backup): Promise<void> {
+  return enqueue((db) =>
+    inExclusiveTransaction(db, async () => {
+      await writeDiscs(db, userId, restoredDiscIds(backup.discs));
+      const { sortMode, arcView, skill, throwStyle, suggestMode, msRefEnabled, fieldShowAll } =
+        backup.meta;
+      await writeMeta(db, userId, {
+        sortMode,
+        arcView,
+        skill,
+        throwStyle,
+        suggestMode,
+        msRefEnabled,
+        fieldShowAll,
+      });
+      await writeRounds(db, userId, backup.rounds);
+      await writeCustomDiscs(db, userId, backup.customDiscs);
+      await writeDemotions(db, userId, backup.suggestDemotions);
+      await writeLearningState(db, userId, {
+        ...backup.suggestLearning,
+        brandAversion: toBrandAversion(backup.suggestLearning.brandAversion),
+      });
+    }),
+  );
+}
