@@ -1,20 +1,10 @@
-import { buildBackup, parseBackup } from '../src/utils/backup';
+import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../src/utils/backup';
 import { buildCSV, parseCSV, previewImport } from '../src/utils/csv';
 import type { StoredBagDisc } from '../src/utils/discs';
 import type { Round } from '../src/utils/roundTypes';
 import { medianMs, report } from './measure';
 
 const RUNS = 15;
-
-const META = {
-  sortMode: 'speed-desc',
-  arcView: 'RHBH',
-  skill: 'intermediate',
-  throwStyle: 'backhand',
-  suggestMode: 'throwing',
-  msRefEnabled: false,
-  fieldShowAll: false,
-};
 
 function disc(i: number): StoredBagDisc {
   return {
@@ -71,8 +61,8 @@ export async function run(): Promise<void> {
 
   const discs = Array.from({ length: 5000 }, (_, i) => disc(i));
   const rounds = Array.from({ length: 500 }, (_, i) => round(i));
-  const backup = buildBackup(discs, META, rounds);
-  const buildMs = await medianMs(RUNS, () => buildBackup(discs, META, rounds));
+  const backup = buildBackup(discs, DEFAULT_BACKUP_SETTINGS, rounds);
+  const buildMs = await medianMs(RUNS, () => buildBackup(discs, DEFAULT_BACKUP_SETTINGS, rounds));
   const readMs = await medianMs(RUNS, () => parseBackup(backup));
   report(
     `buildBackup, 5,000 discs and 500 rounds (${(backup.length / 1024).toFixed(0)} KiB)`,
