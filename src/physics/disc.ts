@@ -1,4 +1,5 @@
 import { COEFFS, flipCoeffs, interpLinear } from './coefficients';
+import { mul, mulTransposed, windSpeedAt, writeT12, writeT23, writeT34 } from './frames';
 import { T_12 } from './transforms';
 import type {
   AeroForces,
@@ -22,72 +23,6 @@ const MOMENT = 4;
 const G4X = 5;
 const G4Y = 6;
 const G4Z = 7;
-
-// The derivative runs some 100 to 200 times per shot. It works on reused typed arrays through the
-// helpers below, kept in this module as calls across modules cost more in this loop. They repeat
-// the formulas of the T_.. transforms, `matVec` and `windAbl` operation for operation (every
-// product kept, zeros included, as signed zeros reach atan2), so the derivative equals their
-// plain composition bit for bit.
-
-function writeT12(m: Float64Array, phi: number, theta: number, psi: number): void {
-  const cf = Math.cos(phi);
-  const sf = Math.sin(phi);
-  const ct = Math.cos(theta);
-  const st = Math.sin(theta);
-  const cp = Math.cos(psi);
-  const sp = Math.sin(psi);
-  m[0] = ct * cp;
-  m[1] = sf * st * cp - cf * sp;
-  m[2] = cf * st * cp + sf * sp;
-  m[3] = ct * sp;
-  m[4] = sf * st * sp + cf * cp;
-  m[5] = cf * st * sp - sf * cp;
-  m[6] = -st;
-  m[7] = sf * ct;
-  m[8] = cf * ct;
-}
-
-function writeT23(m: Float64Array, beta: number): void {
-  const c = Math.cos(beta);
-  const s = Math.sin(beta);
-  m[0] = c;
-  m[1] = -s;
-  m[2] = 0;
-  m[3] = s;
-  m[4] = c;
-  m[5] = 0;
-  m[6] = 0;
-  m[7] = 0;
-  m[8] = 1;
-}
-
-function writeT34(m: Float64Array, alpha: number): void {
-  const c = Math.cos(alpha);
-  const s = Math.sin(alpha);
-  m[0] = c;
-  m[1] = 0;
-  m[2] = -s;
-  m[3] = 0;
-  m[4] = 1;
-  m[5] = 0;
-  m[6] = s;
-  m[7] = 0;
-  m[8] = c;
-}
-
-/** out = M·(x, y, z) for the row-major matrix m. */
-function mul(m: Float64Array, x: number, y: number, z: number, out: Float64Array): void {
-  out[0] = m[0] * x + m[1] * y + m[2] * z;
-  out[1] = m[3] * x + m[4] * y + m[5] * z;
-  out[2] = m[6] * x + m[7] * y + m[8] * z;
-}
-
-/** out = Mᵀ·(x, y, z) for the row-major matrix m. */
-function mulTransposed(m: Float64Array, x: number, y: number, z: number, out: Float64Array): void {
-  out[0] = m[0] * x + m[3] * y + m[6] * z;
-  out[1] = m[1] * x + m[4] * y + m[7] * z;
-  out[2] = m[2] * x + m[5] * y + m[8] * z;
-}
 
 // The full-circle tables depend only on the archetype, so every disc of one archetype shares them.
 const FLIPPED = new Map<ArchetypeKey, FlippedCoefficients>();
@@ -259,9 +194,7 @@ export class DiscGolfDisc {
     const env = this.env;
     const v = this.vec;
     const l = this.loads;
-    const h = zM < 0 ? 0 : zM;
-    const frictionVelocity = (env.Uref * env.kappa) / Math.log((env.zref + env.z0) / env.z0);
-    const wind = (frictionVelocity / env.kappa) * Math.log((h + env.z0) / env.z0);
+    const wind = windSpeedAt(env, zM);
     const dir = env.winddir;
     writeT12(this.m12, phi, theta, psi);
     mul(this.m12, vx - wind * dir[0], vy - wind * dir[1], vz - wind * dir[2], v);

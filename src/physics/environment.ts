@@ -1,3 +1,4 @@
+import { windSpeedAt } from './frames';
 import type { Environment, Vec3 } from './types';
 
 /** Still air at sea level over short grass; a new record on every call. */
@@ -16,8 +17,6 @@ export function defaultEnvironment(): Environment {
 
 /** Wind velocity, m/s in the ground frame, at height zM (m) of the logarithmic boundary layer. */
 export function windAbl(env: Environment, zM: number): Vec3 {
-  const h = zM < 0 ? 0 : zM;
-  const frictionVelocity = (env.Uref * env.kappa) / Math.log((env.zref + env.z0) / env.z0);
-  const speed = (frictionVelocity / env.kappa) * Math.log((h + env.z0) / env.z0);
+  const speed = windSpeedAt(env, zM);
   return [speed * env.winddir[0], speed * env.winddir[1], speed * env.winddir[2]];
 }

@@ -1,41 +1,26 @@
+import { rowsOf, writeT12, writeT23, writeT34 } from './frames';
 import type { Mat3, Vec3 } from './types';
 import { matVec, transpose3 } from './vector';
 
 /** Ground frame to body frame for the attitude (φ, θ, ψ), rad. */
 export function T_12(attitude: Vec3): Mat3 {
-  const cf = Math.cos(attitude[0]);
-  const sf = Math.sin(attitude[0]);
-  const ct = Math.cos(attitude[1]);
-  const st = Math.sin(attitude[1]);
-  const cp = Math.cos(attitude[2]);
-  const sp = Math.sin(attitude[2]);
-  return [
-    [ct * cp, sf * st * cp - cf * sp, cf * st * cp + sf * sp],
-    [ct * sp, sf * st * sp + cf * cp, cf * st * sp - sf * cp],
-    [-st, sf * ct, cf * ct],
-  ];
+  const m = new Float64Array(9);
+  writeT12(m, attitude[0], attitude[1], attitude[2]);
+  return rowsOf(m);
 }
 
 /** Body frame to side-slip frame: a turn by β, rad, about z. */
 export function T_23(beta: number): Mat3 {
-  const c = Math.cos(beta);
-  const s = Math.sin(beta);
-  return [
-    [c, -s, 0],
-    [s, c, 0],
-    [0, 0, 1],
-  ];
+  const m = new Float64Array(9);
+  writeT23(m, beta);
+  return rowsOf(m);
 }
 
 /** Side-slip frame to wind frame: a turn by α, rad, about y. */
 export function T_34(alpha: number): Mat3 {
-  const c = Math.cos(alpha);
-  const s = Math.sin(alpha);
-  return [
-    [c, 0, -s],
-    [0, 1, 0],
-    [s, 0, c],
-  ];
+  const m = new Float64Array(9);
+  writeT34(m, alpha);
+  return rowsOf(m);
 }
 
 /** A ground-frame vector expressed in the wind frame (angles in rad). */
