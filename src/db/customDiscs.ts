@@ -75,12 +75,15 @@ async function insertCustomDisc(
   return toCustomDisc({ id: result.lastInsertRowId, ...values });
 }
 
-/** The personal library by name, letter case folded as SQLite's NOCASE does. */
+/**
+ * The personal library by name, letter case folded as SQLite's NOCASE does; names that are equal
+ * so keep the order in which they were added.
+ */
 export function getCustomDiscs(userId: number): Promise<CustomDisc[]> {
   return enqueue(async (db) => {
     const rows = await db.getAllAsync<CustomDiscRow>(
       `SELECT id, mfr, name, speed, glide, turn, fade, type FROM custom_discs
-        WHERE user_id = ? ORDER BY name COLLATE NOCASE`,
+        WHERE user_id = ? ORDER BY name COLLATE NOCASE, id`,
       [userId],
     );
     return rows.map(toCustomDisc);

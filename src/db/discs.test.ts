@@ -20,6 +20,7 @@ import {
   updateDiscAuditFields,
   type NewCustomDisc,
 } from './index';
+import { enqueue } from './store';
 
 let platform: TempPlatform;
 let userId: number;
@@ -54,9 +55,15 @@ const FULL: BagDisc = {
 };
 
 const molds = async () => (await getDiscs(userId)).map((disc) => disc.mold);
+const positions = () =>
+  enqueue((db) =>
+    db.getAllAsync<{ mold: string; sort_order: number }>(
+      'SELECT mold, sort_order FROM discs ORDER BY sort_order',
+    ),
+  );
 
 describe('saveDiscs', () => {
-  it('skips blank molds and keeps list order', async () => {
+  it('skips blank molds, which take no position, and keeps list order', async () => {
     await saveDiscs(userId, [
       { id: 1, mold: 'A' },
       { id: 2, mold: '   ' },
@@ -64,6 +71,10 @@ describe('saveDiscs', () => {
       { id: 4, mold: 'B' },
     ]);
     expect(await molds()).toEqual(['A', 'B']);
+    expect(await positions()).toEqual([
+      { mold: 'A', sort_order: 0 },
+      { mold: 'B', sort_order: 1 },
+    ]);
   });
 
   it('gives back every field, with the wear level derived from the estimate', async () => {
@@ -123,15 +134,36 @@ describe('single-disc operations', () => {
     expect((await getDiscs(userId)).find((d) => d.id === 3)?.inBag).toBe(true);
   });
 
+  it.each([
+    ['an empty collection', 0, []],
+    ['a collection whose largest position is 7', 8, [3, 7]],
+  ])('insertDisc on %s stores position %i', async (_name, expected, existing) => {
+    await saveDiscs(
+      userId,
+      existing.map((_, index) => ({ id: index + 1, mold: `Old ${index}` })),
+    );
+    for (const [index, sortOrder] of existing.entries()) {
+      await enqueue((db) =>
+        db.runAsync('UPDATE discs SET sort_order = ? WHERE disc_id = ?', [sortOrder, index + 1]),
+      );
+    }
+    await insertDisc(userId, { id: 9, mold: 'New' });
+    expect((await positions()).find((row) => row.mold === 'New')?.sort_order).toBe(expected);
+  });
+
   it('updateDisc keeps position and bag flag', async () => {
     await saveDiscs(userId, [
-      { id: 1, mold: 'A', inBag: true },
-      { id: 2, mold: 'B' },
+      { id: 1, mold: 'A' },
+      { id: 2, mold: 'B', inBag: true },
     ]);
-    await updateDisc(userId, { id: 1, mold: 'A2', inBag: false, wearEstimate: 5 });
+    await updateDisc(userId, { id: 2, mold: 'B2', inBag: false, wearEstimate: 5 });
+    expect(await positions()).toEqual([
+      { mold: 'A', sort_order: 0 },
+      { mold: 'B2', sort_order: 1 },
+    ]);
     expect(await getDiscs(userId)).toMatchObject([
-      { id: 1, mold: 'A2', inBag: true, wearLevel: 'beat', wearEstimate: 5 },
-      { id: 2, mold: 'B' },
+      { id: 1, mold: 'A' },
+      { id: 2, mold: 'B2', inBag: true, wearLevel: 'beat', wearEstimate: 5 },
     ]);
   });
 
@@ -182,19 +214,20 @@ describe('single-disc operations', () => {
 });
 
 describe('personal library', () => {
-  it('sorts names case-insensitively and derives stability', async () => {
+  it('sorts names case-insensitively, keeping insertion order among equals, and derives stability', async () => {
     setClock(() => new Date('2026-05-01T10:00:00.000Z'));
     for (const name of ['banana', 'Cherry', 'apple', 'Banana', '~x', 'Apple']) {
       await addCustomDisc(userId, { name, turn: -1, fade: 2.5 });
     }
-    const names = (await getCustomDiscs(userId)).map((disc) => disc.name);
-    expect(names.slice(0, 4).map((n) => n.toLowerCase())).toEqual([
+    // Names equal but for letter case keep the order in which they were added.
+    expect((await getCustomDiscs(userId)).map((disc) => disc.name)).toEqual([
       'apple',
-      'apple',
+      'Apple',
       'banana',
-      'banana',
+      'Banana',
+      'Cherry',
+      '~x',
     ]);
-    expect(names.slice(4)).toEqual(['Cherry', '~x']);
     expect((await getCustomDiscs(userId))[0]).toMatchObject({
       stability: 1.5,
       custom: true,

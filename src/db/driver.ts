@@ -33,13 +33,15 @@ export type SqliteOpener = (fileName: string) => Promise<SqlDriver>;
  */
 export async function inExclusiveTransaction<T>(db: SqlDriver, work: () => Promise<T>): Promise<T> {
   await db.execAsync('BEGIN EXCLUSIVE');
-  let result: T;
   try {
-    result = await work();
+    const result = await work();
+    await db.execAsync('COMMIT');
+    return result;
   } catch (error) {
-    await db.execAsync('ROLLBACK');
+    // A failed COMMIT leaves the transaction open, and later writes would join it and never be
+    // committed; SQLite may also have rolled back already (disk full). Either way the caller
+    // gets the first failure, and the connection leaves the transaction.
+    await db.execAsync('ROLLBACK').catch(() => undefined);
     throw error;
   }
-  await db.execAsync('COMMIT');
-  return result;
 }

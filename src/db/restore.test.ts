@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { setClock } from '../platform/clock';
 import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
-import { buildBackup, parseBackup } from '../utils/backup';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../utils/backup';
 import {
   addCustomDisc,
   createRound,
@@ -16,6 +17,7 @@ import {
   getMeta,
   getOrCreateDefaultUser,
   listRounds,
+  putCachedMsPic,
   recordSwipeAway,
   restoreBackup,
   saveDiscs,
@@ -55,12 +57,15 @@ async function seed(): Promise<void> {
     { id: 102, mfr: 'MVP', mold: 'Volt', color: '#00ff00' },
   ]);
   await setMeta(userId, { sortMode: 'name', skill: 'advanced' });
-  await createRound(userId, {
-    playedOn: '2026-12-01',
-    holeCount: 2,
-    pars: [4],
-    playerNames: ['A'],
-  });
+  for (const label of ['Older', 'Newer']) {
+    await createRound(userId, {
+      label,
+      playedOn: '2026-12-01',
+      holeCount: 2,
+      pars: [4],
+      playerNames: ['A'],
+    });
+  }
   await addCustomDisc(userId, { name: 'Proto', mfr: 'Garage' });
   await demoteDisc(userId, 'buy:hyzer', 'innova|destroyer');
   await getLearningState(userId);
@@ -122,6 +127,34 @@ it('a document whose demotions fail leaves every table exactly as before', async
   };
   await expect(restoreBackup(userId, broken)).rejects.toThrow(/UNIQUE/);
   expect(dumpTables()).toEqual(before);
+});
+
+it('a document of discs only empties the other sections and keeps what stays with the device', async () => {
+  await seed();
+  const deviceOnly = {
+    nextId: 140,
+    catalogVersion: 3,
+    catalogDatasetVersion: '2026.1',
+    catalogHash: 'abc',
+    catalogPromptShown: true,
+  };
+  await setMeta(userId, deviceOnly);
+  await putCachedMsPic('innova|destroyer', 'https://example.test/destroyer.png');
+  const before = dumpTables();
+  await restoreBackup(userId, parseBackup('{"discs": [{"mold": "Leopard"}, {"mold": "  "}]}'));
+  expect((await getDiscs(userId)).map((d) => [d.mold, d.id])).toEqual([['Leopard', 100]]);
+  expect(await getMeta(userId)).toEqual({ ...DEFAULT_BACKUP_SETTINGS, ...deviceOnly });
+  expect([
+    await listRounds(userId),
+    await getCustomDiscs(userId),
+    await getAllDemotions(userId),
+    await getLearningState(userId),
+  ]).toEqual([[], [], [], DEFAULT_LEARNING_STATE]);
+  const after = dumpTables();
+  expect(after.ms_pic_cache).toEqual(before.ms_pic_cache);
+  expect(after.suggest_learning.map((row) => (row as { decayed_at: string }).decayed_at)).toEqual(
+    before.suggest_learning.map((row) => (row as { decayed_at: string }).decayed_at),
+  );
 });
 
 it.each([

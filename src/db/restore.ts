@@ -50,7 +50,9 @@ export function restoreBackup(userId: number, backup: Backup): Promise<void> {
         msRefEnabled,
         fieldShowAll,
       });
-      await writeRounds(db, userId, backup.rounds);
+      // A backup lists rounds newest first and each insert counts as newer than the one before,
+      // so they go in oldest first to keep their order.
+      await writeRounds(db, userId, [...backup.rounds].reverse());
       await writeCustomDiscs(db, userId, backup.customDiscs);
       await writeDemotions(db, userId, backup.suggestDemotions);
       await writeLearningState(db, userId, {

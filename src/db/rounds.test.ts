@@ -76,6 +76,22 @@ describe('createRound and reads', () => {
     );
     expect(counts).toEqual({ holes: 0, players: 0, scores: 0 });
   });
+
+  it("deleting a player row removes that player's scores only", async () => {
+    const id = await createRound(userId, NEW);
+    const [a, b] = (await getRound(id))!.players;
+    await setScore(id, a.id, 1, 4);
+    await setScore(id, b.id, 1, 5);
+    await enqueue((db) => db.runAsync('DELETE FROM round_players WHERE id = ?', [a.id]));
+    expect((await getRound(id))!.scores).toEqual([{ playerId: b.id, hole: 1, strokes: 5 }]);
+  });
+
+  it('createRound is all or nothing', async () => {
+    await expect(
+      createRound(userId, { ...NEW, pars: [4, {} as unknown as number] }),
+    ).rejects.toThrow();
+    expect(await listRounds(userId)).toEqual([]);
+  });
 });
 
 describe('scores, pars and details', () => {
@@ -147,6 +163,28 @@ describe('replaceRounds', () => {
     expect(a.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
     expect(a.players[0].id).not.toBe(900);
     expect(a.scores).toEqual([{ playerId: a.players[0].id, hole: 1, strokes: 3 }]);
+  });
+
+  it('skips scores without a player id even when a player lacks one too', async () => {
+    await replaceRounds(userId, [
+      {
+        label: 'A',
+        players: [{ name: 'Ann' }, { id: 7, name: 'Ben' }],
+        scores: [
+          { hole: 1, strokes: 3 },
+          { playerId: 7, hole: 1, strokes: 4 },
+        ],
+      },
+    ]);
+    const [round] = await listRounds(userId);
+    expect(round.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
+    expect(round.scores).toEqual([{ playerId: round.players[1].id, hole: 1, strokes: 4 }]);
+  });
+
+  it('keeps the given order as newest last when every round gets the same creation time', async () => {
+    setClock(() => new Date(Date.UTC(2026, 11, 30, 12, 0, 0)));
+    await replaceRounds(userId, [{ label: 'A' }, { label: 'B' }, { label: 'C' }]);
+    expect((await listRounds(userId)).map((r) => r.label)).toEqual(['C', 'B', 'A']);
   });
 
   it('rolls back whole on a failing insert, keeping the previous rounds', async () => {

@@ -21,11 +21,15 @@ export type RoundRecord = Partial<Omit<Round, 'holes' | 'players' | 'scores'>> &
 
 const placeholders = (count: number): string => new Array<string>(count).fill('?').join(', ');
 
-/** Reads the rounds matching `where`, newest first, with their holes, players and scores. */
+/**
+ * Reads the rounds matching `where`, newest first, with their holes, players and scores. On equal
+ * creation times the later insert counts as newer, so rounds restored within one millisecond
+ * keep their backup order.
+ */
 async function readRounds(db: SqlDriver, where: string, param: SqlValue): Promise<Round[]> {
   const rows = await db.getAllAsync<RoundRow>(
     `SELECT id, label, course, played_on, hole_count, finished FROM rounds
-      WHERE ${where} = ? ORDER BY created_at DESC`,
+      WHERE ${where} = ? ORDER BY created_at DESC, id DESC`,
     [param],
   );
   if (rows.length === 0) return [];
@@ -227,12 +231,14 @@ export async function writeRounds(
         entry.par ?? 3,
       ]);
     }
-    const newPlayerIds = new Map<number | undefined, number>();
+    const newPlayerIds = new Map<number, number>();
     for (const [position, player] of (round.players ?? []).entries()) {
-      newPlayerIds.set(player.id, await insertPlayer(db, roundId, player.name ?? '', position));
+      const newId = await insertPlayer(db, roundId, player.name ?? '', position);
+      // A player without an id owns no scores: nothing in the record can point at it.
+      if (player.id !== undefined) newPlayerIds.set(player.id, newId);
     }
     for (const score of round.scores ?? []) {
-      const playerId = newPlayerIds.get(score.playerId);
+      const playerId = score.playerId === undefined ? undefined : newPlayerIds.get(score.playerId);
       if (playerId === undefined) continue;
       await db.runAsync(
         'INSERT INTO round_scores (round_id, player_id, hole, strokes) VALUES (?, ?, ?, ?)',

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { setClock } from '../platform/clock';
 import { installSqliteOpener } from '../platform/sqlite';
 import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { inExclusiveTransaction } from './driver';
 import {
   DATABASE_FILE_NAME,
   getMeta,
@@ -12,10 +13,12 @@ import {
   getDiscs,
   setMeta,
   addCustomDisc,
+  createRound,
   deleteUser,
+  putCachedMsPic,
   type NewCustomDisc,
 } from './index';
-import { MIGRATIONS } from './schema';
+import { MIGRATIONS, runMigrations } from './schema';
 import { enqueue } from './store';
 
 let platform: TempPlatform;
@@ -38,15 +41,64 @@ describe('default user', () => {
     db.close();
   });
 
-  it('survives a restart and deleteUser cascades to every per-user row', async () => {
+  it('survives a restart and deleteUser cascades to every per-user row but not the image cache', async () => {
     const userId = await getOrCreateDefaultUser();
     await insertDisc(userId, { id: 101, mold: 'Buzzz' });
+    await addCustomDisc(userId, { name: 'Zone' });
+    const roundId = await createRound(userId, {
+      playedOn: '2026-12-30',
+      holeCount: 2,
+      pars: [],
+      playerNames: ['Ann'],
+    });
+    await enqueue(async (db) => {
+      await db.runAsync(
+        'INSERT INTO round_scores (round_id, player_id, hole, strokes) SELECT round_id, id, 1, 3 FROM round_players WHERE round_id = ?',
+        [roundId],
+      );
+      await db.runAsync(
+        'INSERT INTO suggest_demotions (user_id, list_key, disc_key, position) VALUES (?, ?, ?, ?)',
+        [userId, 'throwing|drive', 'innova|destroyer', 1],
+      );
+      await db.runAsync('INSERT INTO suggest_learning (user_id, decayed_at) VALUES (?, ?)', [
+        userId,
+        '2026-12-30',
+      ]);
+    });
+    await putCachedMsPic('innova|buzzz', '');
     platform.restart();
     expect(await getOrCreateDefaultUser()).toBe(userId);
     await deleteUser(userId);
     const db = rawDb();
-    expect(db.prepare('SELECT COUNT(*) AS n FROM discs').get()).toEqual({ n: 0 });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM user_meta').get()).toEqual({ n: 0 });
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(
+      [
+        'users',
+        'discs',
+        'user_meta',
+        'rounds',
+        'round_holes',
+        'round_players',
+        'round_scores',
+        'custom_discs',
+        'suggest_demotions',
+        'suggest_learning',
+        'ms_pic_cache',
+      ].map((table) => [table, count(table)]),
+    ).toEqual([
+      ['users', 0],
+      ['discs', 0],
+      ['user_meta', 0],
+      ['rounds', 0],
+      ['round_holes', 0],
+      ['round_players', 0],
+      ['round_scores', 0],
+      ['custom_discs', 0],
+      ['suggest_demotions', 0],
+      ['suggest_learning', 0],
+      ['ms_pic_cache', 1],
+    ]);
     db.close();
   });
 });
@@ -104,6 +156,40 @@ describe('settings', () => {
     await setMeta(userId, { skill: stored });
     expect((await getMeta(userId)).skill).toBe(read);
   });
+
+  it.each([
+    ['ms_ref', 2, { msRefEnabled: true }],
+    ['field_show_all', -1, { fieldShowAll: true }],
+    ['catalog_prompt_shown', 7, { catalogPromptShown: true }],
+    ['throw_style', 'forehand', { throwStyle: 'forehand' }],
+    ['throw_style', 'Forehand', { throwStyle: 'backhand' }],
+    ['suggest_mode', 'buying', { suggestMode: 'buying' }],
+    ['suggest_mode', null, { suggestMode: 'throwing' }],
+    ['skill', null, { skill: 'intermediate' }],
+    ['next_id', null, { nextId: 100 }],
+    ['sort_mode', null, { sortMode: 'speed-desc' }],
+    ['arc_view', null, { arcView: 'RHBH' }],
+  ])('stored %s %j reads as %j', async (column, stored, read) => {
+    const userId = await getOrCreateDefaultUser();
+    const db = rawDb();
+    db.prepare(`UPDATE user_meta SET ${column} = ?`).run(stored);
+    db.close();
+    expect(await getMeta(userId)).toMatchObject(read);
+  });
+
+  it('a write rewrites the whole row, putting back the fields outside the patch normalised', async () => {
+    const userId = await getOrCreateDefaultUser();
+    const db = rawDb();
+    db.prepare("UPDATE user_meta SET skill = 'pro', next_id = NULL, ms_ref = 5").run();
+    await setMeta(userId, { sortMode: 'name' });
+    expect(db.prepare('SELECT skill, next_id, ms_ref, sort_mode FROM user_meta').get()).toEqual({
+      skill: 'intermediate',
+      next_id: 100,
+      ms_ref: 1,
+      sort_mode: 'name',
+    });
+    db.close();
+  });
 });
 
 describe('queue', () => {
@@ -144,6 +230,26 @@ describe('queue', () => {
     await expect(getOrCreateDefaultUser()).resolves.toBe(1);
   });
 
+  it('a batch whose commit fails leaves no transaction open, so later writes are committed', async () => {
+    const userId = await getOrCreateDefaultUser();
+    const failing = enqueue((db) =>
+      inExclusiveTransaction(db, async () => {
+        // Deferred, the broken reference is found only by the COMMIT.
+        await db.execAsync('PRAGMA defer_foreign_keys = ON');
+        await db.runAsync('INSERT INTO discs (user_id, disc_id, mold) VALUES (?, ?, ?)', [
+          userId + 1,
+          1,
+          'Orphan',
+        ]);
+      }),
+    );
+    await expect(failing).rejects.toThrow(/FOREIGN KEY/);
+    await insertDisc(userId, { id: 101, mold: 'Buzzz' });
+    const db = rawDb();
+    expect(db.prepare('SELECT mold FROM discs').all()).toEqual([{ mold: 'Buzzz' }]);
+    db.close();
+  });
+
   it('the connection has foreign keys switched on', async () => {
     const row = await enqueue((db) =>
       db.getFirstAsync<{ foreign_keys: number }>('PRAGMA foreign_keys'),
@@ -153,55 +259,158 @@ describe('queue', () => {
 });
 
 describe('migrations', () => {
-  it('bring a database of the oldest layout up to date and backfill wear estimates', async () => {
+  const BASE_USERS_AND_DISCS = `
+    CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, username TEXT NOT NULL UNIQUE);
+    CREATE TABLE discs (id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, disc_id INTEGER NOT NULL,
+      mfr TEXT DEFAULT '', mold TEXT NOT NULL, plastic TEXT DEFAULT '', weight TEXT DEFAULT '',
+      speed REAL DEFAULT 0, glide REAL DEFAULT 0, turn REAL DEFAULT 0, fade REAL DEFAULT 0,
+      use_desc TEXT DEFAULT '', thr TEXT DEFAULT '', notes TEXT DEFAULT '',
+      sort_order INTEGER DEFAULT 0);
+    INSERT INTO users (username) VALUES ('My Bag');
+  `;
+
+  /** The whole file: every table's definition and every row of the user tables. */
+  const snapshot = () => {
     const db = rawDb();
-    db.exec(`
-      CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, username TEXT NOT NULL UNIQUE);
-      CREATE TABLE discs (id INTEGER PRIMARY KEY AUTOINCREMENT,
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, disc_id INTEGER NOT NULL,
-        mfr TEXT DEFAULT '', mold TEXT NOT NULL, plastic TEXT DEFAULT '', weight TEXT DEFAULT '',
-        speed REAL DEFAULT 0, glide REAL DEFAULT 0, turn REAL DEFAULT 0, fade REAL DEFAULT 0,
-        use_desc TEXT DEFAULT '', thr TEXT DEFAULT '', notes TEXT DEFAULT '',
-        sort_order INTEGER DEFAULT 0);
-      INSERT INTO users (username) VALUES ('My Bag');
-      INSERT INTO discs (user_id, disc_id, mold, speed) VALUES (1, 101, 'Destroyer', 12);
+    const state = {
+      schema: db.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all(),
+      discs: db.prepare('SELECT * FROM discs').all(),
+      meta: db.prepare('SELECT * FROM user_meta').all(),
+    };
+    db.close();
+    return state;
+  };
+
+  const rowEntries = (sql: string) => {
+    const db = rawDb();
+    const row = db.prepare(sql).get() as Record<string, unknown>;
+    db.close();
+    return Object.entries(row);
+  };
+
+  it('a fresh database has all eleven tables, and a second run changes and raises nothing', async () => {
+    await getOrCreateDefaultUser();
+    const db = rawDb();
+    const tables = db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
+      )
+      .all()
+      .map((row) => (row as { name: string }).name);
+    db.close();
+    expect(tables).toEqual([
+      'users',
+      'discs',
+      'user_meta',
+      'ms_pic_cache',
+      'rounds',
+      'round_holes',
+      'round_players',
+      'round_scores',
+      'custom_discs',
+      'suggest_demotions',
+      'suggest_learning',
+    ]);
+    expect(rowEntries('SELECT * FROM user_meta')).toEqual([
+      ['user_id', 1],
+      ['next_id', 100],
+      ['sort_mode', 'speed-desc'],
+      ['arc_view', 'RHBH'],
+      ['ms_ref', 0],
+      ['skill', 'intermediate'],
+      ['field_show_all', 0],
+      ['throw_style', 'backhand'],
+      ['suggest_mode', 'throwing'],
+      ['catalog_version', null],
+      ['catalog_dataset_version', null],
+      ['catalog_hash', null],
+      ['catalog_prompt_shown', 0],
+    ]);
+    const fresh = snapshot();
+    await expect(enqueue((conn) => runMigrations(conn))).resolves.toBeUndefined();
+    expect(snapshot()).toEqual(fresh);
+  });
+
+  it('a database of the base layout gains every migration column, in order, with its default in existing rows', async () => {
+    const db = rawDb();
+    db.exec(`${BASE_USERS_AND_DISCS}
+      CREATE TABLE user_meta (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        next_id INTEGER DEFAULT 100, sort_mode TEXT DEFAULT 'speed-desc');
+      INSERT INTO user_meta (user_id, next_id, sort_mode) VALUES (1, 120, 'name');
+      INSERT INTO discs (user_id, disc_id, mold, speed, sort_order) VALUES (1, 101, 'Destroyer', 12, 4);
     `);
-    // Ten steps in, a player marked a disc as beaten before estimates existed.
+    db.close();
+
+    expect(await getOrCreateDefaultUser()).toBe(1);
+    expect(rowEntries('SELECT * FROM discs')).toEqual([
+      ['id', 1],
+      ['user_id', 1],
+      ['disc_id', 101],
+      ['mfr', ''],
+      ['mold', 'Destroyer'],
+      ['plastic', ''],
+      ['weight', ''],
+      ['speed', 12],
+      ['glide', 0],
+      ['turn', 0],
+      ['fade', 0],
+      ['use_desc', ''],
+      ['thr', ''],
+      ['notes', ''],
+      ['sort_order', 4],
+      ['color', ''],
+      ['in_bag', 0],
+      ['stability_adj', 0],
+      ['role_tag', ''],
+      ['wear_level', ''],
+      ['wear_estimate', null],
+    ]);
+    expect(rowEntries('SELECT * FROM user_meta')).toEqual([
+      ['user_id', 1],
+      ['next_id', 120],
+      ['sort_mode', 'name'],
+      ['arc_view', 'RHBH'],
+      ['ms_ref', 0],
+      ['skill', 'intermediate'],
+      ['field_show_all', 0],
+      ['throw_style', 'backhand'],
+      ['suggest_mode', 'throwing'],
+      ['catalog_version', null],
+      ['catalog_dataset_version', null],
+      ['catalog_hash', null],
+      ['catalog_prompt_shown', 0],
+    ]);
+  });
+
+  it('backfill wear estimates of levels stored before estimates existed, once', async () => {
+    const db = rawDb();
+    db.exec(BASE_USERS_AND_DISCS);
+    // Ten steps in, levels existed but estimates did not.
     for (const step of MIGRATIONS.slice(0, 10)) {
       try {
         db.exec(step);
       } catch {
-        // Steps for tables that the old layout lacks fail, as they do in the app.
+        // Steps for tables that this old layout lacks fail, as they do in the app.
       }
     }
-    db.exec("UPDATE discs SET wear_level = 'beat'");
+    const levels = ['new', 'seasoned', 'beat', '', 'worn', null];
+    const insert = db.prepare(
+      'INSERT INTO discs (user_id, disc_id, mold, wear_level, sort_order) VALUES (1, ?, ?, ?, ?)',
+    );
+    levels.forEach((level, index) => insert.run(101 + index, 'Buzzz', level, index));
     db.close();
 
     const userId = await getOrCreateDefaultUser();
-    expect(userId).toBe(1);
-    expect(await getDiscs(userId)).toEqual([
-      expect.objectContaining({
-        id: 101,
-        mold: 'Destroyer',
-        speed: 12,
-        color: '',
-        inBag: false,
-        wearLevel: 'beat',
-        wearEstimate: 5,
-      }),
+    expect((await getDiscs(userId)).map((disc) => [disc.wearLevel, disc.wearEstimate])).toEqual([
+      ['new', 1],
+      ['seasoned', 3],
+      ['beat', 5],
+      ['', undefined],
+      ['worn', undefined],
+      ['', undefined],
     ]);
-    expect(await getMeta(userId)).toMatchObject({ nextId: 100, arcView: 'RHBH' });
-    // A second run of the migrations on the migrated file changes nothing.
-    const snapshot = () => {
-      const db = rawDb();
-      const state = {
-        schema: db.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all(),
-        discs: db.prepare('SELECT * FROM discs').all(),
-        meta: db.prepare('SELECT * FROM user_meta').all(),
-      };
-      db.close();
-      return state;
-    };
     const migrated = snapshot();
     platform.restart();
     await getOrCreateDefaultUser();

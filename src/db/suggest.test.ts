@@ -1,6 +1,7 @@
 import { setClock } from '../platform/clock';
 import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import type { Demotion } from '../suggest/types';
 import {
   demoteDisc,
   getAllDemotions,
@@ -19,6 +20,11 @@ import { enqueue } from './store';
 let platform: TempPlatform;
 let userId: number;
 const setDay = (day: string) => setClock(() => new Date(`${day}T12:00:00.000Z`));
+const addUser = (name: string) =>
+  enqueue(
+    async (db) =>
+      (await db.runAsync('INSERT INTO users (username) VALUES (?)', [name])).lastInsertRowId,
+  );
 
 beforeEach(async () => {
   platform = installTempNodePlatform();
@@ -52,24 +58,57 @@ describe('demotions', () => {
     await demoteDisc(userId, 'buy:hyzer', 'y');
     await demoteDisc(userId, 'throw:roller', 'z');
     await demoteDisc(userId, 'buy:hyzer', 'w');
+    await demoteDisc(userId, 'buy:hyzer', 'y');
     await resetDemotions(userId, 'throw:hyzer');
     expect(await getDemotions(userId, 'throw:hyzer')).toEqual([]);
     expect(await getAllDemotions(userId)).toEqual([
-      { listKey: 'buy:hyzer', discKey: 'y', position: 1 },
       { listKey: 'buy:hyzer', discKey: 'w', position: 2 },
+      { listKey: 'buy:hyzer', discKey: 'y', position: 3 },
       { listKey: 'throw:roller', discKey: 'z', position: 1 },
     ]);
   });
 
-  it('replaceDemotions with a repeated key in one list fails and keeps the earlier demotions', async () => {
-    await demoteDisc(userId, 'buy:flex', 'keep');
-    await expect(
-      replaceDemotions(userId, [
+  it('replaceDemotions replaces every list of that user only, and reads back by key bytes', async () => {
+    const otherId = await addUser('Other');
+    await demoteDisc(userId, 'throw:hyzer', 'old');
+    await demoteDisc(otherId, 'throw:hyzer', 'theirs');
+    await replaceDemotions(userId, [
+      { listKey: 'throw:flex', discKey: 'c', position: 1 },
+      { listKey: 'buy:roller', discKey: 'b', position: 5 },
+      { listKey: 'buy:roller', discKey: 'a', position: 2 },
+      // Upper case sorts before lower case in bytes, unlike in the locale-aware order.
+      { listKey: 'buy:Roller', discKey: 'd', position: 9 },
+    ]);
+    expect(await getAllDemotions(userId)).toEqual([
+      { listKey: 'buy:Roller', discKey: 'd', position: 9 },
+      { listKey: 'buy:roller', discKey: 'a', position: 2 },
+      { listKey: 'buy:roller', discKey: 'b', position: 5 },
+      { listKey: 'throw:flex', discKey: 'c', position: 1 },
+    ]);
+    expect(await getDemotions(otherId, 'throw:hyzer')).toEqual(['theirs']);
+  });
+
+  it.each<[string, readonly Demotion[]]>([
+    [
+      'a disc key repeated in one list',
+      [
         { listKey: 'buy:flex', discKey: 'dup', position: 1 },
         { listKey: 'buy:flex', discKey: 'dup', position: 2 },
-      ]),
-    ).rejects.toThrow(/UNIQUE/);
-    expect(await getDemotions(userId, 'buy:flex')).toEqual(['keep']);
+      ],
+    ],
+    [
+      'an absent position',
+      [
+        { listKey: 'buy:flex', discKey: 'new', position: 1 },
+        { listKey: 'buy:flex', discKey: 'bad' } as unknown as Demotion,
+      ],
+    ],
+  ])('replaceDemotions with %s fails and keeps the earlier demotions', async (_name, records) => {
+    await demoteDisc(userId, 'buy:flex', 'keep');
+    await expect(replaceDemotions(userId, records)).rejects.toThrow(/constraint/i);
+    expect(await getAllDemotions(userId)).toEqual([
+      { listKey: 'buy:flex', discKey: 'keep', position: 1 },
+    ]);
   });
 });
 
@@ -96,11 +135,27 @@ describe('learning state', () => {
     expect(await getLearningState(userId)).toEqual(first);
     platform.restart();
     expect(await getLearningState(userId)).toEqual(first);
+    // Past midnight the same run takes no step; the next run does.
+    setDay('2027-01-01');
+    expect(await getLearningState(userId)).toEqual(first);
     setDay('2027-01-09');
     platform.restart();
     const later = await getLearningState(userId);
     expect(later.avoidStrength).toBeCloseTo(0.1225, 15);
     expect(later.brandAversion.innova).toBeCloseTo(0.196, 15);
+  });
+
+  it('the first read of every user in a run decays, with the engine on or off', async () => {
+    const otherId = await addUser('Other');
+    const stored = { ...DEFAULT_LEARNING_STATE, avoidStrength: 1 };
+    await replaceLearningState(userId, stored);
+    await replaceLearningState(otherId, { ...stored, engineEnabled: false });
+    setDay('2026-12-31');
+    platform.restart();
+    expect((await getLearningState(userId)).avoidStrength).toBeCloseTo(0.35, 15);
+    const other = await getLearningState(otherId);
+    expect(other.avoidStrength).toBeCloseTo(0.35, 15);
+    expect(other.engineEnabled).toBe(false);
   });
 
   it('a swipe moves the centroid and caps strength and brand aversion at 1', async () => {

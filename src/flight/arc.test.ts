@@ -50,6 +50,19 @@ describe('arcPoints in the 280 × 420 space', () => {
       { endX: 173.6, mx: 252, my: 218.9, q0x: 183.7, q0y: 345.7, q2x: 252, q2y: 113.7 },
     ],
     [
+      'very understable −6 / 0, mirrored: clamped to 28',
+      { glide: 7, turn: -6, fade: 0 },
+      'RHFH',
+      { endX: 106.4, mx: 28, my: 218.9, q0x: 96.3, q0y: 345.7, q2x: 28, q2y: 113.7 },
+    ],
+    [
+      // Uncapped, glide 12 would lift the turning point to 174.3 and bend by 2.18 to q2x 186.4.
+      'a long glider: turning height and bend capped, fade control kept 3% of the span off landing',
+      { glide: 12, turn: -1, fade: 5 },
+      'RHBH',
+      { endX: 110.6, mx: 159.6, my: 192.1, q0x: 147.3, q0y: 345.7, q2x: 178, q2y: 42.2 },
+    ],
+    [
       'overstable 3 / 0 with glide 0: negative bend puts q2 below the turning point',
       { glide: 0, turn: 3, fade: 0 },
       'RHBH',

@@ -52,11 +52,18 @@ describe('simulateShot reference flights', () => {
     expect(xs[199]).toBeLessThan(Math.max(...xs) - 3);
   });
 
-  it('rounds every point to centimetres', () => {
-    for (const [x, y] of simulateShot(DD2).points) {
+  it.each([
+    ['"RHBH"', DD2],
+    ['mirrored "LHBH" with hyzer 20', { ...DD2, arcView: 'LHBH', hyzer: 20 }],
+  ])('gives the %s track as flown, to the nearest centimetre', (_label, request) => {
+    const { disc, params } = prepareShot(request);
+    const track = shoot(disc, params);
+    simulateShot(request).points.forEach(([x, y], i) => {
       expect(Math.round(x * 100) / 100).toBe(x);
       expect(Math.round(y * 100) / 100).toBe(y);
-    }
+      expect(Math.abs(x - track.x[i])).toBeLessThanOrEqual(0.005 + 1e-12);
+      expect(Math.abs(y - track.y[i])).toBeLessThanOrEqual(0.005 + 1e-12);
+    });
   });
 
   it('ends the flight on the ground', () => {
@@ -74,6 +81,11 @@ describe('simulateShot views', () => {
     ['"RHFH" hyzer 20', { arcView: 'RHFH', hyzer: 20 }, { hyzer: -20 }],
     ['"LHFH" hyzer 20', { arcView: 'LHFH', hyzer: 20 }, { hyzer: 20 }],
     ['"LHBH" crosswind 10', { arcView: 'LHBH', crosswind: 10 }, { crosswind: -10 }],
+    [
+      '"RHFH" hyzer 20, nose 10, headwind 10',
+      { arcView: 'RHFH', hyzer: 20, nose: 10, wind: 10 },
+      { hyzer: -20, nose: 10, wind: 10 },
+    ],
     ['"rhfh" (not an exact code) hyzer 20', { arcView: 'rhfh', hyzer: 20 }, { hyzer: 20 }],
     ['"LHBH" with no hyzer or crosswind', { arcView: 'LHBH' }, {}],
     ['"RHFH" with no hyzer or crosswind', { arcView: 'RHFH' }, {}],
@@ -118,13 +130,18 @@ describe('prepareShot', () => {
   });
 
   it.each([
-    [100, 100, 78.52],
-    [100, 50, 39.26],
-    [100, 0, 1],
-    [50, 1, 1],
-  ])('spins at %p%% arm and %p%% spin at %p rad/s', (armSpeed, spin, omega) => {
-    expect(prepareShot({ ...NEUTRAL, armSpeed, spin }).params.omega).toBeCloseTo(omega, 12);
-  });
+    [7, 100, 100, 78.52],
+    [12, 100, 100, 112.32],
+    [7, 100, 50, 39.26],
+    [7, 100, 0, 1],
+    [7, 50, 1, 1],
+  ])(
+    'spins a %p-speed disc at %p%% arm and %p%% spin at %p rad/s',
+    (pdgaSpeed, armSpeed, spin, omega) => {
+      const { params } = prepareShot({ ...NEUTRAL, pdgaSpeed, armSpeed, spin });
+      expect(params.omega).toBeCloseTo(omega, 12);
+    },
+  );
 
   it.each([
     ['calm', 0, 0, 'RHBH', 0, [0, 0, 0]],
@@ -133,6 +150,7 @@ describe('prepareShot', () => {
     ['a crosswind toward +y', 0, 10, 'RHBH', 4.5, [0, 1, 0]],
     ['a crosswind toward −y', 0, -10, 'RHBH', 4.5, [0, -1, 0]],
     ['a mirrored crosswind', 0, 10, 'LHBH', 4.5, [0, -1, 0]],
+    ['an unmirrored headwind in a mirrored view', 20, 0, 'RHFH', 9, [-1, 0, 0]],
     ['a quartering headwind', 20, 15, 'RHBH', 11.25, [-0.8, 0.6, 0]],
   ])('sets %s: wind %p, crosswind %p in %s', (_label, wind, crosswind, arcView, Uref, winddir) => {
     const { env } = prepareShot({ ...NEUTRAL, wind, crosswind, arcView }).disc;

@@ -13,7 +13,6 @@ export {
   STRENGTH_DECAY,
   STRENGTH_STEP,
   toBrandAversion,
-  utcDay,
 } from './learning';
 export type { BrandAversion } from './learning';
 export { PRESETS, PROFILES, THROW_STYLE_BIAS } from './profiles';

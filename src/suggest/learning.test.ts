@@ -5,7 +5,6 @@ import {
   isDecayDue,
   parseBrandAversion,
   toBrandAversion,
-  utcDay,
 } from './learning';
 import type { BrandedDisc, LearningState } from './types';
 
@@ -148,15 +147,6 @@ describe('decay', () => {
     ['2024-05-02', '2024-05-01', true],
   ])('is due from the decay date %p on %p: %p', (decayedAt, today, due) => {
     expect(isDecayDue(decayedAt, today)).toBe(due);
-  });
-
-  it.each([
-    ['2024-05-01T00:00:00.000Z', '2024-05-01'],
-    ['2024-05-01T23:59:59.999Z', '2024-05-01'],
-    ['2024-05-01T23:30:00.000-02:00', '2024-05-02'],
-    ['2024-05-02T00:30:00.000+02:00', '2024-05-01'],
-  ])('the UTC day of %p is %p', (iso, day) => {
-    expect(utcDay(new Date(iso))).toBe(day);
   });
 });
 

@@ -60,11 +60,6 @@ export function parseBrandAversion(jsonText: string | null | undefined): BrandAv
   return toBrandAversion(parsed);
 }
 
-/** The UTC calendar date of a moment, as YYYY-MM-DD. */
-export function utcDay(now: Date): string {
-  return now.toISOString().slice(0, 10);
-}
-
 /** True when the decay step is due: the last step (absent before the first) was on another day. */
 export function isDecayDue(decayedAt: string | null | undefined, today: string): boolean {
   return decayedAt !== today;

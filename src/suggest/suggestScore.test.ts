@@ -104,6 +104,9 @@ describe('score', () => {
   it.each([
     ['distance', 'beginner', [13, 6, -1.5, 1.5], 41 / 180],
     ['straight', 'beginner', [10, 5, -1, 1], 713 / 1320],
+    ['distance', 'intermediate', [14, 6, -1.5, 1.5], (5 / 6) * (23 / 30)],
+    ['distance', 'advanced', [14, 6, -1, 1.5], 5 / 6],
+    ['distance', 'advanced', [15, 6, -1, 1.5], (2 / 3) * (23 / 30)],
   ] as const)('%s for a %s scores %p at %p', (scenario, skill, numbers, expected) => {
     expect(score(disc(numbers), scenario, skill)).toBeCloseTo(expected, 12);
   });

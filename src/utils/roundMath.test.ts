@@ -29,6 +29,7 @@ describe('par', () => {
   it.each([
     [[], 1, 3],
     [[{ hole: 1, par: 4 }], 1, 4],
+    [[{ hole: 1 }], 1, 3],
     [
       [
         { hole: 2, par: 5 },
@@ -140,6 +141,7 @@ describe('texts and completeness', () => {
       false,
     ],
     ['zero holes', roundOf({ holeCount: 0, players: [{ id: 1, name: 'A' }] }), false, false],
+    ['negative holes', roundOf({ holeCount: -2, players: [{ id: 1, name: 'A' }] }), false, false],
   ])('%s: hole 1 complete %s, round complete %s', (_name, round, hole1, complete) => {
     expect(holeComplete(round, 1)).toBe(hole1);
     expect(isRoundComplete(round)).toBe(complete);

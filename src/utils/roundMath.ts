@@ -72,7 +72,8 @@ export function holeComplete(round: Round, hole: number): boolean {
 
 /** Whether every player has a score for every hole; false without players or holes. */
 export function isRoundComplete(round: Round): boolean {
-  if (round.players.length === 0 || round.holeCount === 0) return false;
+  // A hole count below 1 (only a hand-edited backup carries one) has no hole to complete.
+  if (round.players.length === 0 || round.holeCount < 1) return false;
   for (let hole = 1; hole <= round.holeCount; hole += 1) {
     if (!holeComplete(round, hole)) return false;
   }
