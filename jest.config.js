@@ -13,10 +13,18 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
+      transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      // jest-expo's own list, plus @noble/hashes (ES modules only).
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       testMatch: ['<rootDir>/src/screens/**/*.test.tsx', '<rootDir>/src/components/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
     },

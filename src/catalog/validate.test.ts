@@ -1,6 +1,14 @@
-import { isValidCatalogArray, isValidMasterDisc } from './validate';
+import { catalogProblem, isValidCatalogArray, isValidMasterDisc } from './validate';
 
-const entry = { name: 'Buzzz', mfr: 'Discraft', speed: 5, glide: 4, turn: -1, fade: 1, type: 'Mid Range' };
+const entry = {
+  name: 'Buzzz',
+  mfr: 'Discraft',
+  speed: 5,
+  glide: 4,
+  turn: -1,
+  fade: 1,
+  type: 'Mid Range',
+};
 
 describe('catalog entry validation', () => {
   it.each([
@@ -22,5 +30,28 @@ describe('catalog entry validation', () => {
     [{ 0: entry, length: 1 }, false],
   ])('isValidCatalogArray(%j) is %p', (value, valid) => {
     expect(isValidCatalogArray(value)).toBe(valid);
+  });
+});
+
+describe('what is wrong with a catalog, in words', () => {
+  it.each([
+    [[entry, entry], undefined],
+    [[entry, { ...entry, plastic: 'Z' }], undefined],
+    [[], 'the catalog is an empty list'],
+    [{ discs: [entry] }, 'a catalog must be a list of entries, but it is an object'],
+    [
+      [entry, { ...entry, speed: '7' }],
+      'entry 1 ("Buzzz"): "speed" must be a number, but it is the text "7"',
+    ],
+    [
+      [entry, entry, { ...entry, type: undefined }],
+      'entry 2 ("Buzzz"): "type" must be a text, but it is missing',
+    ],
+    [[{ ...entry, name: 12 }], 'entry 0: "name" must be a text, but it is the number 12'],
+    [[entry, null], 'entry 1: an entry must be an object, but it is null'],
+    [[[entry]], 'entry 0: an entry must be an object, but it is a list'],
+  ])('%j: %p', (value, problem) => {
+    expect(catalogProblem(value)).toBe(problem);
+    expect(isValidCatalogArray(value)).toBe(problem === undefined);
   });
 });

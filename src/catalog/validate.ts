@@ -22,3 +22,46 @@ export function isValidMasterDisc(value: unknown): value is MasterDisc {
 export function isValidCatalogArray(value: unknown): value is MasterDisc[] {
   return Array.isArray(value) && value.length > 0 && value.every(isValidMasterDisc);
 }
+
+const TEXT_KEYS = ['name', 'mfr', 'type'] as const;
+const NUMBER_KEYS = ['speed', 'glide', 'turn', 'fade'] as const;
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'it is missing';
+  if (value === null) return 'it is null';
+  if (Array.isArray(value)) return 'it is a list';
+  if (typeof value === 'string') return `it is the text ${JSON.stringify(value.slice(0, 40))}`;
+  return `it is ${typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`}`;
+}
+
+/** What keeps the value from being a catalog entry, in words, or absent when it is one. */
+export function masterDiscProblem(value: unknown): string | undefined {
+  if (!isRecord(value)) return `an entry must be an object, but ${describeValue(value)}`;
+  for (const key of TEXT_KEYS) {
+    if (typeof value[key] !== 'string')
+      return `"${key}" must be a text, but ${describeValue(value[key])}`;
+  }
+  for (const key of NUMBER_KEYS) {
+    if (typeof value[key] !== 'number') {
+      return `"${key}" must be a number, but ${describeValue(value[key])}`;
+    }
+  }
+  return undefined;
+}
+
+/** What keeps the value from being a catalog, naming the first bad entry, or absent when it is one. */
+export function catalogProblem(value: unknown): string | undefined {
+  if (!Array.isArray(value))
+    return `a catalog must be a list of entries, but ${describeValue(value)}`;
+  if (value.length === 0) return 'the catalog is an empty list';
+  for (let index = 0; index < value.length; index += 1) {
+    const problem = masterDiscProblem(value[index]);
+    if (problem !== undefined) {
+      const entry: unknown = value[index];
+      const name =
+        isRecord(entry) && typeof entry.name === 'string' ? ` (${JSON.stringify(entry.name)})` : '';
+      return `entry ${index}${name}: ${problem}`;
+    }
+  }
+  return undefined;
+}

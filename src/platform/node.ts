@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { openBetterSqlite } from './betterSqliteDriver';
+import { installFiles } from './fileSystem';
+import { createNodeFiles } from './nodeFiles';
 import { resetPlatformState } from './registry';
 import { installSqliteOpener } from './sqlite';
 
@@ -13,13 +15,15 @@ export interface NodePlatformOptions {
 }
 
 /**
- * Installs the Node implementations of the platform, after which every store operation runs
- * unchanged in plain Node. Module state (the cached connection, the queue, per-run guards)
- * starts afresh, so a second install sees the files as a new process would.
+ * Installs the Node implementations of the platform, after which every store, catalog and file
+ * operation runs unchanged in plain Node. Module state (the cached connection, the queue, per-run
+ * guards, the active catalog) starts afresh, so a second install sees the files as a new process
+ * would.
  */
 export function installNodePlatform(options: NodePlatformOptions): void {
   mkdirSync(options.documentDir, { recursive: true });
   mkdirSync(options.cacheDir, { recursive: true });
+  installFiles(createNodeFiles(options));
   installSqliteOpener((fileName) =>
     Promise.resolve(openBetterSqlite(path.join(options.documentDir, fileName))),
   );

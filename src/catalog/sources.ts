@@ -1,0 +1,172 @@
+import { getFiles, joinPath } from '../platform/fileSystem';
+import { onPlatformReset } from '../platform/registry';
+import type { CustomDisc, MasterDisc } from '../utils/discs';
+import { masterDiscs } from './builtin';
+import { searchIn, searchLibraryIn } from './search';
+import { isValidCatalogArray } from './validate';
+
+/** Where the active catalog comes from: "bundled" is the empty built-in list. */
+export type CatalogSource = 'bundled' | 'trydiscs' | 'custom';
+/** The sources that keep their catalog in files. */
+export type CatalogSlot = Exclude<CatalogSource, 'bundled'>;
+
+/** The description of a slot's catalog; further keys are carried along. */
+export interface SlotMeta {
+  readonly recordCount: number;
+  readonly label: string;
+  readonly datasetVersion?: string;
+  readonly provider?: string;
+}
+
+export const CATALOG_DIR_NAME = 'catalog';
+const SOURCE_PREF_FILE_NAME = 'source-pref.json';
+
+interface ActiveState {
+  readonly catalog: readonly MasterDisc[];
+  readonly source: CatalogSource;
+  readonly meta: SlotMeta | undefined;
+}
+
+const BUILT_IN: ActiveState = { catalog: masterDiscs, source: 'bundled', meta: undefined };
+let active: ActiveState = BUILT_IN;
+onPlatformReset(() => {
+  active = BUILT_IN;
+});
+
+const isSlot = (value: unknown): value is CatalogSlot => value === 'trydiscs' || value === 'custom';
+
+/** The catalog directory inside the document directory. */
+export function catalogDir(): string {
+  return joinPath(getFiles().documentDir, CATALOG_DIR_NAME);
+}
+
+/** The name of the slot's catalog file. */
+export function activeFileName(slot: CatalogSlot): string {
+  return `${slot}-active.json`;
+}
+
+/** The name of the slot's meta file. */
+export function metaFileName(slot: CatalogSlot): string {
+  return `${slot}-meta.json`;
+}
+
+/** The active catalog list. */
+export function getCatalog(): readonly MasterDisc[] {
+  return active.catalog;
+}
+
+/** The source of the active catalog. */
+export function getCatalogSource(): CatalogSource {
+  return active.source;
+}
+
+/** The meta of the active slot; absent for the built-in list or when its meta is unreadable. */
+export function getActiveCatalogMeta(): SlotMeta | undefined {
+  return active.meta;
+}
+
+function isValidSlotMeta(value: unknown): value is SlotMeta {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.recordCount === 'number' && typeof record.label === 'string';
+}
+
+/** The slot's meta, or absent when its file is missing, unreadable or not a valid meta. */
+export async function getSlotMeta(slot: CatalogSlot): Promise<SlotMeta | undefined> {
+  try {
+    const address = joinPath(catalogDir(), metaFileName(slot));
+    if (!(await getFiles().exists(address))) return undefined;
+    const parsed: unknown = JSON.parse(await getFiles().readText(address));
+    return isValidSlotMeta(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the slot's catalog file exists (not whether it is valid). */
+export async function isSlotCached(slot: CatalogSlot): Promise<boolean> {
+  try {
+    return await getFiles().exists(joinPath(catalogDir(), activeFileName(slot)));
+  } catch {
+    return false;
+  }
+}
+
+async function readSourcePref(): Promise<CatalogSource> {
+  try {
+    const address = joinPath(catalogDir(), SOURCE_PREF_FILE_NAME);
+    if (!(await getFiles().exists(address))) return 'bundled';
+    const parsed: unknown = JSON.parse(await getFiles().readText(address));
+    const source =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as { source?: unknown }).source
+        : undefined;
+    return isSlot(source) ? source : 'bundled';
+  } catch {
+    return 'bundled';
+  }
+}
+
+async function writeSourcePref(source: CatalogSource): Promise<void> {
+  try {
+    await getFiles().makeDirectory(catalogDir());
+    await getFiles().writeText(
+      joinPath(catalogDir(), SOURCE_PREF_FILE_NAME),
+      JSON.stringify({ source }),
+    );
+  } catch {
+    // The choice then holds for this run only; the next start reads the older preference.
+  }
+}
+
+/** Makes the slot's cached catalog active; false, with nothing changed, when it is not valid. */
+async function activateSlot(slot: CatalogSlot): Promise<boolean> {
+  let catalog: readonly MasterDisc[];
+  try {
+    const address = joinPath(catalogDir(), activeFileName(slot));
+    if (!(await getFiles().exists(address))) return false;
+    const parsed: unknown = JSON.parse(await getFiles().readText(address));
+    if (!isValidCatalogArray(parsed)) return false;
+    catalog = parsed;
+  } catch {
+    return false;
+  }
+  // The meta is read before anything changes, so readers never see one slot's list with another's meta.
+  const meta = await getSlotMeta(slot);
+  active = { catalog, source: slot, meta };
+  return true;
+}
+
+/** Activates the source saved on the device; a slot that no longer activates resets it to "bundled". */
+export async function initCatalog(): Promise<void> {
+  const source = await readSourcePref();
+  if (source === 'bundled') return;
+  if (!(await activateSlot(source))) await writeSourcePref('bundled');
+}
+
+/** Makes the source active and remembers it; false, with nothing changed, when its slot is not valid. */
+export async function switchToSource(source: CatalogSource): Promise<boolean> {
+  if (source === 'bundled') {
+    active = BUILT_IN;
+    await writeSourcePref('bundled');
+    return true;
+  }
+  if (!(await activateSlot(source))) return false;
+  await writeSourcePref(source);
+  return true;
+}
+
+/** `searchIn` over the active catalog. */
+export function searchCatalog(query: string, limit?: number): MasterDisc[] {
+  return searchIn(active.catalog, query, limit);
+}
+
+/** `searchLibraryIn` over the active catalog. */
+export function searchLibraryCatalog(
+  query: string,
+  personal: readonly CustomDisc[],
+  limit?: number,
+  preferredMfr?: string,
+): MasterDisc[] {
+  return searchLibraryIn(active.catalog, query, personal, limit, preferredMfr);
+}

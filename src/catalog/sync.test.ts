@@ -1,0 +1,491 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { installFiles } from '../platform/fileSystem';
+import { createNodeFiles } from '../platform/nodeFiles';
+import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import {
+  type Responder,
+  sendBareStatus,
+  sendStatus,
+  sendText,
+  stall,
+  stallBody,
+  startTestServer,
+  type TestServer,
+} from '../platform/testHttpServer';
+import { CatalogSyncError } from './errors';
+import { getCatalog, getCatalogSource, getSlotMeta, switchToSource } from './sources';
+import {
+  checkManifest,
+  downloadAndVerify,
+  importCustomCatalogFromFile,
+  syncCustomCatalogFromUrl,
+  syncTryDiscsCatalog,
+} from './sync';
+
+const entry = (name: string, extra: object = {}) => ({
+  name,
+  mfr: 'Discraft',
+  speed: 5,
+  glide: 4,
+  turn: -1,
+  fade: 1,
+  type: 'Mid Range',
+  stability: 0,
+  ...extra,
+});
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+const OLD_CATALOG = JSON.stringify([entry('Old One'), entry('Old Two')]);
+const NEW_CATALOG = `[\n  ${JSON.stringify(entry('Buzzz', { plastic: 'ESP', notes: { kept: true } }))},\n  ${JSON.stringify(entry('Zone'))}\n]\n`;
+
+function manifestFor(catalog: string, changes: object = {}) {
+  return {
+    catalogVersion: 3,
+    provider: 'Disc Data Co',
+    datasetVersion: '2026-12-01',
+    schemaVersion: 1,
+    recordCount: 2,
+    size: Buffer.byteLength(catalog),
+    sha256: digest(catalog),
+    asset: 'catalog-v3.json',
+    ...changes,
+  };
+}
+
+let server: TestServer;
+let otherHost: TestServer;
+let platform: TempPlatform;
+let dir: string;
+let manifestUrl: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  otherHost = await startTestServer();
+  manifestUrl = `${server.url}/catalog/manifest.json`;
+});
+afterAll(async () => {
+  await server.close();
+  await otherHost.close();
+});
+beforeEach(() => {
+  platform = installTempNodePlatform();
+  dir = path.join(platform.documentDir, 'catalog');
+});
+afterEach(() => {
+  server.reset();
+  otherHost.reset();
+  platform.remove();
+});
+
+/** Publishes the catalog with its manifest on the test server. */
+function publish(catalog: string, changes: object = {}, assetPath = '/catalog/catalog-v3.json') {
+  server.route('/catalog/manifest.json', sendText(JSON.stringify(manifestFor(catalog, changes))));
+  server.route(assetPath, sendText(catalog));
+}
+
+/** Both slots filled with an older catalog, the Try Discs one active and chosen. */
+async function fillPreviousState(): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  for (const slot of ['trydiscs', 'custom']) {
+    writeFileSync(path.join(dir, `${slot}-active.json`), OLD_CATALOG);
+    writeFileSync(path.join(dir, `${slot}-meta.json`), '{"recordCount":2,"label":"Before"}');
+  }
+  await switchToSource('trydiscs');
+}
+
+function snapshot(): Record<string, string> {
+  if (!existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .sort()
+      .map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]),
+  );
+}
+
+const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
+
+const SYNCS = [
+  ['syncTryDiscsCatalog', syncTryDiscsCatalog],
+  ['syncCustomCatalogFromUrl', syncCustomCatalogFromUrl],
+] as const;
+
+type Setup = () => void;
+const manifestAnswer =
+  (responder: Responder): Setup =>
+  () => {
+    server.route('/catalog/manifest.json', responder);
+  };
+const assetAnswer =
+  (responder: Responder, changes: object = {}): Setup =>
+  () => {
+    publish(NEW_CATALOG, changes);
+    server.route('/catalog/catalog-v3.json', responder);
+  };
+const catalogText =
+  (text: string, changes: object = {}): Setup =>
+  () => {
+    publish(text, changes);
+  };
+const withoutKey = (key: string) => {
+  const manifest: Record<string, unknown> = manifestFor(NEW_CATALOG);
+  delete manifest[key];
+  return manifest;
+};
+
+const deepList = '['.repeat(200_000) + ']'.repeat(200_000);
+
+describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) => {
+  it.each<[string, Setup, string]>([
+    [
+      'a manifest answered 404',
+      manifestAnswer(sendStatus(404, 'Not Found')),
+      'Manifest fetch failed: 404 Not Found',
+    ],
+    [
+      'a manifest answer without status text',
+      manifestAnswer(sendBareStatus(404)),
+      'Manifest fetch failed: 404 ',
+    ],
+    [
+      'a manifest without size',
+      manifestAnswer(sendText(JSON.stringify(withoutKey('size')))),
+      'Manifest failed shape validation.',
+    ],
+    [
+      'a manifest without asset',
+      manifestAnswer(sendText(JSON.stringify(withoutKey('asset')))),
+      'Manifest failed shape validation.',
+    ],
+    [
+      'a manifest whose catalogVersion is a text',
+      manifestAnswer(sendText(JSON.stringify(manifestFor(NEW_CATALOG, { catalogVersion: '3' })))),
+      'Manifest failed shape validation.',
+    ],
+    [
+      'a manifest that is a list',
+      manifestAnswer(sendText(JSON.stringify([manifestFor(NEW_CATALOG)]))),
+      'Manifest failed shape validation.',
+    ],
+    [
+      'a catalog answered 500',
+      assetAnswer(sendStatus(500, 'Internal Server Error')),
+      'Catalog download failed: 500 Internal Server Error',
+    ],
+    [
+      'a catalog answer without status text',
+      assetAnswer(sendBareStatus(403)),
+      'Catalog download failed: 403 ',
+    ],
+    [
+      'a digest that differs',
+      catalogText(NEW_CATALOG, { sha256: digest(OLD_CATALOG) }),
+      'Catalog hash mismatch — refusing to activate.',
+    ],
+    [
+      'a file that is not JSON',
+      catalogText('[{"name": "Buzzz",'),
+      'Downloaded catalog is not valid JSON.',
+    ],
+    ['a verified empty list', catalogText('[]'), 'Downloaded catalog failed schema validation.'],
+    [
+      'an entry without type',
+      catalogText(JSON.stringify([entry('A'), { ...entry('B'), type: undefined }])),
+      'Downloaded catalog failed schema validation.',
+    ],
+    [
+      'a speed given as text',
+      catalogText(JSON.stringify([entry('A', { speed: '7' })])),
+      'Downloaded catalog failed schema validation.',
+    ],
+    [
+      'an object instead of a list',
+      catalogText('{"discs":[]}'),
+      'Downloaded catalog failed schema validation.',
+    ],
+    ['deeply nested lists', catalogText(deepList), 'Downloaded catalog failed schema validation.'],
+  ])('for %s, with its message', async (_case, setup, message) => {
+    await fillPreviousState();
+    setup();
+    const before = snapshot();
+    const failure = sync(manifestUrl).catch((error: unknown) => error);
+    await expect(failure).resolves.toBeInstanceOf(CatalogSyncError);
+    await expect(failure).resolves.toHaveProperty('message', message);
+    expect(snapshot()).toEqual(before);
+    expect(getCatalogSource()).toBe('trydiscs');
+    expect(getCatalog().map((disc) => disc.name)).toEqual(['Old One', 'Old Two']);
+  });
+
+  it('downloads nothing when the manifest fails shape validation', async () => {
+    publish(NEW_CATALOG, { catalogVersion: 'three' });
+    await expect(sync(manifestUrl)).rejects.toThrow('Manifest failed shape validation.');
+    expect(server.requests).toEqual(['/catalog/manifest.json']);
+  });
+
+  it.each<[string, Setup, RegExp]>([
+    ['a manifest that is not JSON', manifestAnswer(sendText('<html>')), /JSON/],
+    ['a manifest server that never answers', manifestAnswer(stall), /within 200 ms/],
+    ['a catalog server that never answers', assetAnswer(stall), /within 200 ms/],
+    ['a catalog body that stops half-way', assetAnswer(stallBody), /within 200 ms/],
+  ])('for %s with an error of its own, not a CatalogSyncError', async (_case, setup, message) => {
+    await fillPreviousState();
+    setup();
+    const before = snapshot();
+    const failure = sync(manifestUrl, { timeoutMs: 200 }).catch((error: unknown) => error);
+    await expect(failure).resolves.toBeInstanceOf(Error);
+    await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
+    await expect(failure).resolves.toHaveProperty('message', expect.stringMatching(message));
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('for a catalog larger than the byte limit, without reading it all', async () => {
+    await fillPreviousState();
+    const big = JSON.stringify(Array.from({ length: 2000 }, (_, i) => entry(`Disc ${i}`)));
+    publish(big);
+    const before = snapshot();
+    await expect(sync(manifestUrl, { maxBytes: 10_000 })).rejects.toThrow(
+      'larger than 10000 bytes',
+    );
+    expect(snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['an address that is not one', 'not an address'],
+    ['a closed port', 'http://127.0.0.1:1/catalog/manifest.json'],
+    ['a file address', 'file:///etc/hosts'],
+  ])('for %s with an error of its own', async (_case, address) => {
+    await fillPreviousState();
+    const before = snapshot();
+    const failure = sync(address).catch((error: unknown) => error);
+    // Node's own errors come from another realm than the test's Error.
+    await expect(failure).resolves.toHaveProperty('message', expect.any(String));
+    await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+describe('a 50 MB file whose last entry is bad', () => {
+  const huge = () => {
+    const good = JSON.stringify(entry('Filler', { notes: 'x'.repeat(40) }));
+    const count = Math.ceil((50 * 1024 * 1024) / (good.length + 1));
+    return `[${`${good},`.repeat(count)}{"name":"Bad"}]`;
+  };
+
+  it('is refused by a sync without crashing or hanging', async () => {
+    await fillPreviousState();
+    publish(huge());
+    const before = snapshot();
+    await expect(syncCustomCatalogFromUrl(manifestUrl)).rejects.toThrow(
+      'Downloaded catalog failed schema validation.',
+    );
+    expect(snapshot()).toEqual(before);
+  }, 60_000);
+
+  it('is refused by a file import without crashing or hanging', async () => {
+    await fillPreviousState();
+    const address = path.join(platform.cacheDir, 'huge.json');
+    writeFileSync(address, huge());
+    const before = snapshot();
+    await expect(importCustomCatalogFromFile(address, 'huge.json')).rejects.toThrow(
+      "That file doesn't match the expected disc catalog format.",
+    );
+    expect(snapshot()).toEqual(before);
+  }, 60_000);
+});
+
+describe('a successful sync', () => {
+  it('writes the downloaded text byte for byte and the meta, without activating', async () => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const { manifest } = await syncTryDiscsCatalog(manifestUrl);
+    expect(manifest).toEqual(manifestFor(NEW_CATALOG));
+    expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
+    expect(read('trydiscs-meta.json')).toBe(
+      '{"recordCount":2,"label":"Disc Data Co","datasetVersion":"2026-12-01","provider":"Disc Data Co"}',
+    );
+    expect(readdirSync(dir).sort()).toEqual([
+      'custom-active.json',
+      'custom-meta.json',
+      'source-pref.json',
+      'trydiscs-active.json',
+      'trydiscs-meta.json',
+    ]);
+    expect(getCatalog().map((disc) => disc.name)).toEqual(['Old One', 'Old Two']);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getCatalog()).toEqual(JSON.parse(NEW_CATALOG));
+  });
+
+  it('fills an empty device, creating the catalog directory', async () => {
+    publish(NEW_CATALOG);
+    await syncCustomCatalogFromUrl(manifestUrl);
+    expect(read('custom-active.json')).toBe(NEW_CATALOG);
+    expect(await switchToSource('custom')).toBe(true);
+  });
+
+  it.each([
+    ['a plain file name beside the manifest', 'catalog-v3.json', '/catalog/catalog-v3.json'],
+    ['a root-relative path', '/files/all.json', '/files/all.json'],
+    ['a path up from the manifest', '../data/all.json', '/data/all.json'],
+    ['a name with a query', 'catalog-v3.json?v=3', '/catalog/catalog-v3.json?v=3'],
+  ])('fetches %s from the manifest host', async (_case, asset, requested) => {
+    publish(NEW_CATALOG, { asset }, new URL(requested, server.url).pathname);
+    await syncTryDiscsCatalog(manifestUrl);
+    expect(server.requests).toEqual(['/catalog/manifest.json', requested]);
+  });
+
+  it.each([
+    ['an absolute asset on another host', (url: string) => `${url}/elsewhere/all.json`],
+    [
+      'an absolute asset with its scheme in capitals',
+      (url: string) => `${url.replace('http', 'HTTP')}/elsewhere/all.json`,
+    ],
+  ])('fetches %s unchanged', async (_case, assetOf) => {
+    publish(NEW_CATALOG, { asset: assetOf(otherHost.url) });
+    otherHost.route('/elsewhere/all.json', sendText(NEW_CATALOG));
+    await syncTryDiscsCatalog(manifestUrl);
+    expect(otherHost.requests).toEqual(['/elsewhere/all.json']);
+    expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
+  });
+
+  it('matches a sha256 written in capitals', async () => {
+    publish(NEW_CATALOG, { sha256: digest(NEW_CATALOG).toUpperCase() });
+    await expect(syncTryDiscsCatalog(manifestUrl)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['', 'Try Discs'],
+    ['Disc Data Co', 'Disc Data Co'],
+  ])('labels the Try Discs slot of provider %j as %j', async (provider, label) => {
+    publish(NEW_CATALOG, { provider });
+    await syncTryDiscsCatalog(manifestUrl);
+    expect(await getSlotMeta('trydiscs')).toEqual({
+      recordCount: 2,
+      label,
+      datasetVersion: '2026-12-01',
+      provider,
+    });
+  });
+
+  it('labels the custom slot with the manifest host and its port', async () => {
+    publish(NEW_CATALOG, { recordCount: 1874 });
+    await syncCustomCatalogFromUrl(manifestUrl);
+    expect(read('custom-meta.json')).toBe(
+      `{"recordCount":1874,"label":"${new URL(server.url).host}","datasetVersion":"2026-12-01","provider":"Disc Data Co"}`,
+    );
+    expect(new URL(server.url).host).toMatch(/^127\.0\.0\.1:\d+$/);
+  });
+
+  it('takes 100,000 entries with extra keys', async () => {
+    const many = JSON.stringify(
+      Array.from({ length: 100_000 }, (_, i) => entry(`Disc ${i}`, { plastic: 'Z', sku: i })),
+    );
+    publish(many, { recordCount: 100_000 });
+    await syncTryDiscsCatalog(manifestUrl);
+    await switchToSource('trydiscs');
+    expect(getCatalog()).toHaveLength(100_000);
+    expect(getCatalog()[99_999]).toMatchObject({ name: 'Disc 99999', sku: 99_999 });
+  }, 30_000);
+});
+
+describe('downloadAndVerify', () => {
+  it.each([
+    [3, 'trydiscs-tmp-v3.json'],
+    [3.0, 'trydiscs-tmp-v3.json'],
+    [2.5, 'trydiscs-tmp-v2.5.json'],
+  ])(
+    'names the temporary file of version %p %s, replacing a leftover one',
+    async (version, name) => {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path.join(dir, name), 'left from a crash');
+      publish(NEW_CATALOG, { catalogVersion: version });
+      const manifest = await checkManifest(manifestUrl);
+      const temporary = await downloadAndVerify(manifest, manifestUrl, 'trydiscs');
+      expect(temporary).toBe(path.join(dir, name));
+      expect(read(name)).toBe(NEW_CATALOG);
+    },
+  );
+});
+
+describe('writing a slot', () => {
+  it('keeps the previous catalog whole when moving the new one in fails', async () => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({ ...nodeFiles, move: () => Promise.reject(new Error('disk full')) });
+    await expect(syncTryDiscsCatalog(manifestUrl)).rejects.toThrow('disk full');
+    expect(read('trydiscs-active.json')).toBe(OLD_CATALOG);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+  });
+
+  it('leaves a whole new catalog when writing the meta fails after the move', async () => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({
+      ...nodeFiles,
+      writeText: (address, text) =>
+        address.endsWith('-meta.json')
+          ? Promise.reject(new Error('power cut'))
+          : nodeFiles.writeText(address, text),
+    });
+    await expect(syncTryDiscsCatalog(manifestUrl)).rejects.toThrow('power cut');
+    expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
+    expect(existsSync(path.join(dir, 'trydiscs-tmp-v3.json'))).toBe(false);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+  });
+});
+
+describe('importCustomCatalogFromFile', () => {
+  const pick = (name: string, text: string) => {
+    const address = path.join(platform.cacheDir, name);
+    writeFileSync(address, text);
+    return address;
+  };
+
+  it('writes the file as read and a meta with the count actually in it', async () => {
+    await fillPreviousState();
+    const text = JSON.stringify(Array.from({ length: 12 }, (_, i) => entry(`Disc ${i}`)));
+    await expect(
+      importCustomCatalogFromFile(pick('mine.json', text), 'mine.json'),
+    ).resolves.toEqual({
+      recordCount: 12,
+    });
+    expect(read('custom-active.json')).toBe(text);
+    expect(read('custom-meta.json')).toBe('{"recordCount":12,"label":"mine.json"}');
+    expect(readdirSync(dir).some((name) => name.includes('tmp'))).toBe(false);
+  });
+
+  it.each([
+    ['a file that is not JSON', '{"name":', 'That file is not valid JSON.'],
+    ['an empty list', '[]', "That file doesn't match the expected disc catalog format."],
+    [
+      'an entry without mfr',
+      JSON.stringify([{ ...entry('A'), mfr: null }]),
+      "That file doesn't match the expected disc catalog format.",
+    ],
+    ['deeply nested lists', deepList, "That file doesn't match the expected disc catalog format."],
+  ])('refuses %s with "%s" and keeps everything', async (_case, text, message) => {
+    await fillPreviousState();
+    const before = snapshot();
+    const failure = importCustomCatalogFromFile(pick('bad.json', text), 'bad.json').catch(
+      (error: unknown) => error,
+    );
+    await expect(failure).resolves.toBeInstanceOf(CatalogSyncError);
+    await expect(failure).resolves.toHaveProperty('message', message);
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('passes a read failure on as it is', async () => {
+    await fillPreviousState();
+    const before = snapshot();
+    const failure = importCustomCatalogFromFile(
+      path.join(platform.cacheDir, 'gone.json'),
+      'gone.json',
+    ).catch((error: unknown) => error);
+    await expect(failure).resolves.toHaveProperty('code', 'ENOENT');
+    await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
+    expect(snapshot()).toEqual(before);
+  });
+});

@@ -1,0 +1,168 @@
+import { getFiles, joinPath } from '../platform/fileSystem';
+import { httpGet } from '../platform/http';
+import { sha256Hex } from '../platform/sha256';
+import { CatalogSyncError } from './errors';
+import { type CatalogManifest, isValidManifest } from './manifest';
+import {
+  activeFileName,
+  type CatalogSlot,
+  catalogDir,
+  metaFileName,
+  type SlotMeta,
+} from './sources';
+import { isValidCatalogArray } from './validate';
+
+/** Limits of the requests of one sync; the defaults suit the app. */
+export interface CatalogRequestOptions {
+  /** Time limit of each request (manifest, catalog file), in ms; 60 s when absent. */
+  readonly timeoutMs?: number;
+  /** Largest catalog file accepted, in bytes; `CATALOG_MAX_BYTES` when absent. */
+  readonly maxBytes?: number;
+}
+
+/** Far above any real catalog (100,000 discs take about 15 MB), yet bounded. */
+export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
+const MANIFEST_MAX_BYTES = 1024 * 1024;
+
+/** Fetches and checks the manifest at the address. */
+export async function checkManifest(
+  address: string,
+  options: CatalogRequestOptions = {},
+): Promise<CatalogManifest> {
+  const body = await httpGet(
+    address,
+    async (response) => {
+      if (!response.ok) {
+        throw new CatalogSyncError(
+          `Manifest fetch failed: ${response.status} ${response.statusText}`,
+        );
+      }
+      return response.text();
+    },
+    { timeoutMs: options.timeoutMs, maxBytes: MANIFEST_MAX_BYTES },
+  );
+  // A body that is not JSON fails with the parser's own error: only the shape has final wording.
+  const manifest: unknown = JSON.parse(body);
+  if (!isValidManifest(manifest)) throw new CatalogSyncError('Manifest failed shape validation.');
+  return manifest;
+}
+
+/** An absolute http(s) asset as given; anything else resolved against the manifest's address. */
+export function resolveAssetAddress(asset: string, manifestAddress: string): string {
+  return /^https?:\/\//i.test(asset) ? asset : new URL(asset, manifestAddress).href;
+}
+
+/**
+ * Downloads the manifest's catalog file and writes it, once its digest, JSON form and entries
+ * are right, to the slot's temporary file; gives that file's address. Nothing on disk changes
+ * before the checks pass.
+ */
+export async function downloadAndVerify(
+  manifest: CatalogManifest,
+  manifestAddress: string,
+  slot: CatalogSlot,
+  options: CatalogRequestOptions = {},
+): Promise<string> {
+  const text = await httpGet(
+    resolveAssetAddress(manifest.asset, manifestAddress),
+    async (response) => {
+      if (!response.ok) {
+        throw new CatalogSyncError(
+          `Catalog download failed: ${response.status} ${response.statusText}`,
+        );
+      }
+      return response.text();
+    },
+    { timeoutMs: options.timeoutMs, maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES },
+  );
+  if (sha256Hex(text) !== manifest.sha256.toLowerCase()) {
+    throw new CatalogSyncError('Catalog hash mismatch — refusing to activate.');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new CatalogSyncError('Downloaded catalog is not valid JSON.');
+  }
+  if (!isValidCatalogArray(parsed)) {
+    throw new CatalogSyncError('Downloaded catalog failed schema validation.');
+  }
+  const files = getFiles();
+  await files.makeDirectory(catalogDir());
+  // String() gives the number's shortest form: version 3 names "-tmp-v3", not "-tmp-v3.0".
+  const temporary = joinPath(catalogDir(), `${slot}-tmp-v${String(manifest.catalogVersion)}.json`);
+  await files.writeText(temporary, text);
+  return temporary;
+}
+
+/**
+ * Moves the verified file over the active file in one step, so the slot always holds a whole
+ * catalog, and only then writes the meta.
+ */
+async function writeSlot(temporary: string, slot: CatalogSlot, meta: SlotMeta): Promise<void> {
+  const files = getFiles();
+  await files.move(temporary, joinPath(catalogDir(), activeFileName(slot)));
+  await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
+}
+
+const metaOf = (manifest: CatalogManifest, label: string): SlotMeta => ({
+  recordCount: manifest.recordCount,
+  label,
+  datasetVersion: manifest.datasetVersion,
+  provider: manifest.provider,
+});
+
+/** Fills the Try Discs slot from the manifest at the address; the caller activates it. */
+export async function syncTryDiscsCatalog(
+  manifestAddress: string,
+  options: CatalogRequestOptions = {},
+): Promise<{ manifest: CatalogManifest }> {
+  const manifest = await checkManifest(manifestAddress, options);
+  const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
+  await writeSlot(temporary, 'trydiscs', metaOf(manifest, manifest.provider || 'Try Discs'));
+  return { manifest };
+}
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fills the custom slot from the manifest at the address, labelled with its host. */
+export async function syncCustomCatalogFromUrl(
+  manifestAddress: string,
+  options: CatalogRequestOptions = {},
+): Promise<{ manifest: CatalogManifest }> {
+  const manifest = await checkManifest(manifestAddress, options);
+  const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
+  const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
+  await writeSlot(temporary, 'custom', metaOf(manifest, label));
+  return { manifest };
+}
+
+/** Fills the custom slot from a catalog file on the device, without manifest or digest. */
+export async function importCustomCatalogFromFile(
+  fileAddress: string,
+  label: string,
+): Promise<{ recordCount: number }> {
+  const files = getFiles();
+  const text = await files.readText(fileAddress);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new CatalogSyncError('That file is not valid JSON.');
+  }
+  if (!isValidCatalogArray(parsed)) {
+    throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
+  }
+  const recordCount = parsed.length;
+  await files.makeDirectory(catalogDir());
+  await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
+  const meta: SlotMeta = { recordCount, label };
+  await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
+  return { recordCount };
+}

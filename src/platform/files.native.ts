@@ -1,0 +1,33 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { Files } from './files';
+
+const withoutTrailingSlash = (uri: string): string => uri.replace(/\/+$/, '');
+
+/** The file operations on the device's document and cache directories (expo-file-system). */
+export function createAppFiles(): Files {
+  return {
+    documentDir: withoutTrailingSlash(Paths.document.uri),
+    cacheDir: withoutTrailingSlash(Paths.cache.uri),
+    exists: async (address) => Paths.info(address).exists,
+    makeDirectory: async (address) => {
+      new Directory(address).create({ intermediates: true, idempotent: true });
+    },
+    readText: (address) => new File(address).text(),
+    writeText: async (address, text) => {
+      // Written beside the target and moved over it, so a crash never leaves half a file.
+      const partial = new File(`${address}.partial`);
+      partial.create({ overwrite: true });
+      partial.write(text);
+      await partial.move(new File(address), { overwrite: true });
+    },
+    remove: async (address) => {
+      const info = Paths.info(address);
+      if (!info.exists) return;
+      if (info.isDirectory) new Directory(address).delete();
+      else new File(address).delete();
+    },
+    move: (from, to) => new File(from).move(new File(to), { overwrite: true }),
+    copy: (from, to) => new File(from).copy(new File(to), { overwrite: true }),
+  };
+}

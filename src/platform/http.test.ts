@@ -1,0 +1,94 @@
+import { httpGet } from './http';
+import {
+  sendBareStatus,
+  sendStatus,
+  sendText,
+  stall,
+  stallBody,
+  startTestServer,
+  type TestServer,
+} from './testHttpServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+const readText = (address: string, options = {}) =>
+  httpGet(address, (response) => response.text(), options);
+
+describe('httpGet', () => {
+  it.each([
+    ['file:///etc/passwd'],
+    ['data:application/json,[]'],
+    ['ftp://127.0.0.1/x'],
+    ['javascript:alert(1)'],
+  ])('refuses %s without a request', async (address) => {
+    await expect(readText(address)).rejects.toThrow('Only http and https');
+  });
+
+  it('gives the status and the status text, empty when the server sends none', async () => {
+    server.route('/named', sendStatus(503, 'Busy Today'));
+    server.route('/bare', sendBareStatus(404));
+    const statusOf = (path: string) =>
+      httpGet(`${server.url}${path}`, async (r) => [r.ok, r.status, r.statusText]);
+    await expect(statusOf('/named')).resolves.toEqual([false, 503, 'Busy Today']);
+    await expect(statusOf('/bare')).resolves.toEqual([false, 404, '']);
+  });
+
+  it.each([
+    ['a server that never answers', stall],
+    ['a body that stops half-way', stallBody],
+  ])('fails at the time limit for %s', async (_name, responder) => {
+    server.route('/slow', responder);
+    await expect(readText(`${server.url}/slow`, { timeoutMs: 150 })).rejects.toThrow(
+      `No answer from ${new URL(server.url).host} within 150 ms`,
+    );
+  });
+
+  it('decodes UTF-8 characters split across chunks', async () => {
+    const bytes = Buffer.from('["Zürich – 東京 🥏"]', 'utf8');
+    server.route('/split', (_request, response) => {
+      response.writeHead(200);
+      for (const byte of bytes) response.write(Buffer.from([byte]));
+      response.end();
+    });
+    await expect(readText(`${server.url}/split`, { maxBytes: 1000 })).resolves.toBe(
+      '["Zürich – 東京 🥏"]',
+    );
+  });
+
+  it.each([
+    ['a body of exactly the limit', 'x'.repeat(64), true],
+    ['a body one byte over', 'x'.repeat(65), false],
+    ['multi-byte characters counted in bytes', 'é'.repeat(33), false],
+  ])('with a 64-byte limit accepts %s: %p', async (_name, body, accepted) => {
+    server.route('/sized', sendText(body));
+    const reading = readText(`${server.url}/sized`, { maxBytes: 64 });
+    if (accepted) await expect(reading).resolves.toBe(body);
+    else await expect(reading).rejects.toThrow('larger than 64 bytes');
+  });
+
+  it('stops reading a body that never ends once it passes the limit', async () => {
+    server.route('/endless', (_request, response) => {
+      response.writeHead(200);
+      const chunk = Buffer.alloc(16 * 1024, 32);
+      const pump = () => {
+        while (response.write(chunk));
+        response.once('drain', pump);
+      };
+      pump();
+    });
+    await expect(readText(`${server.url}/endless`, { maxBytes: 1024 * 1024 })).rejects.toThrow(
+      'larger than 1048576 bytes',
+    );
+  });
+
+  it('sends the headers asked for', async () => {
+    server.route('/h', sendText('{}'));
+    await readText(`${server.url}/h`, { headers: { Accept: 'application/json' } });
+    expect(server.requestHeaders[0].accept).toBe('application/json');
+  });
+});
