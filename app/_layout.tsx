@@ -1,9 +1,7 @@
-import { Stack } from 'expo-router';
-
 import { installAppPlatform } from '../src/platform/app';
+import { RootLayout } from '../src/screens/shell/RootLayout';
 
+// Before any screen touches the store or the catalog files.
 installAppPlatform();
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default RootLayout;

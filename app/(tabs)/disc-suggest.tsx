@@ -1,0 +1,3 @@
+import { DiscSuggestScreen } from '../../src/screens/disc-suggest/DiscSuggestScreen';
+
+export default DiscSuggestScreen;

@@ -1,0 +1,3 @@
+import { FlightShaperScreen } from '../../src/screens/flight-shaper/FlightShaperScreen';
+
+export default FlightShaperScreen;

@@ -1,0 +1,3 @@
+import { BagScreen } from '../../src/screens/bag/BagScreen';
+
+export default BagScreen;

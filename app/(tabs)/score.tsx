@@ -1,0 +1,3 @@
+import { ScoreScreen } from '../../src/screens/score/ScoreScreen';
+
+export default ScoreScreen;

@@ -1,0 +1,3 @@
+import { SettingsScreen } from '../../src/screens/settings/SettingsScreen';
+
+export default SettingsScreen;

@@ -1,0 +1,3 @@
+import { TutorialScreen } from '../src/screens/tutorial/TutorialScreen';
+
+export default TutorialScreen;

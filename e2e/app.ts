@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+export const OFFER_TITLE = 'Bigger disc catalog available';
+
+// The offer follows the opening of the database and one settings read; this is ample for both.
+const OFFER_WAIT_MS = 2500;
+
+/** Opens the app at `path` and waits for the tab bar with the first tab's screen. */
+export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
+  await page.goto(`${origin}${path}`);
+  await page.getByTestId('tab-bag').waitFor();
+}
+
+/** The start-up offer of the larger catalog. */
+export function offerDialog(page: Page) {
+  return page.getByRole('alertdialog', { name: OFFER_TITLE });
+}
+
+/** Waits for the offer and answers it. */
+export async function answerOffer(page: Page, answer: 'Not now' | 'Download'): Promise<void> {
+  const dialog = offerDialog(page);
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: answer }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Fails when the offer appears within the time the start-up sequence needs. */
+export async function expectNoOffer(page: Page): Promise<void> {
+  await page.waitForTimeout(OFFER_WAIT_MS);
+  assert.equal(await offerDialog(page).count(), 0, 'the catalog offer appeared again');
+}
+
+/** A text file of the app's document directory in the browser's private file system. */
+export function readDocumentFile(page: Page, names: readonly string[]): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      dir = await dir.getDirectoryHandle('document');
+      for (const name of path.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+      const file = await dir.getFileHandle(path[path.length - 1]);
+      return await (await file.getFile()).text();
+    } catch {
+      return null;
+    }
+  }, names);
+}
+
+/** Holds a press long enough for a long press (300 ms in the app). */
+export async function longPress(page: Page, name: string | RegExp): Promise<void> {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  assert.ok(box, `no button named ${String(name)}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until every store write asked for so far has finished: the Score tab's list read queues
+ * behind them (the "Not now" answer is written without being waited for).
+ */
+export async function storeSettled(page: Page): Promise<void> {
+  await page.getByTestId('tab-score').click();
+  await page.getByRole('button', { name: 'Start a new round' }).waitFor();
+}

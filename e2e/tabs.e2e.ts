@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+
+import { answerOffer, openApp } from './app';
+import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
+
+const TABS = [
+  ['tab-bag', 'Bag'],
+  ['tab-flight-shaper', 'Flight Shaper'],
+  ['tab-disc-suggest', 'Disc Suggest'],
+  ['tab-score', 'Score'],
+  ['tab-settings', 'Settings'],
+] as const;
+
+export const tabScenarios: Scenario[] = [
+  {
+    name: 'the five tabs show their screens, pass the accessibility check and are captured',
+    async run(env) {
+      const app = await openFreshProfile(env);
+      const { page } = app;
+      await openApp(page, env.appOrigin);
+      await answerOffer(page, 'Not now');
+      for (const [testId, title] of TABS) {
+        await page.getByTestId(testId).click();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        await checkScreen(page, testId);
+      }
+      await page.goto(`${env.appOrigin}/tutorial`);
+      await page.getByRole('heading', { name: 'Tutorial' }).waitFor();
+      await checkScreen(page, 'tutorial');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('heading', { name: 'Bag', exact: true }).waitFor();
+      expectNoPageErrors(app);
+      await app.context.close();
+    },
+  },
+  {
+    name: 'a second browser tab says the app is open in another tab',
+    async run(env) {
+      const app = await openFreshProfile(env);
+      await openApp(app.page, env.appOrigin);
+      await answerOffer(app.page, 'Not now');
+      const second = await app.context.newPage();
+      await second.goto(`${env.appOrigin}/score`);
+      await second.getByRole('heading', { name: 'Veldra is open in another tab' }).waitFor();
+      assert.equal(await second.getByTestId('tab-bag').count(), 0);
+      await checkScreen(second, 'database-in-use');
+      await app.context.close();
+    },
+  },
+];

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { coerceNumber, isIncompleteNumber, leadingNumber } from './numberText';
+import { colors } from './theme';
+
+export interface NumberInputProps {
+  readonly value: number;
+  readonly onChange: (value: number) => void;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/** A numeric text field that keeps half-typed texts ("-", "1.") while reporting numbers. */
+export function NumberInput({
+  value,
+  onChange,
+  style,
+  testID,
+  accessibilityLabel,
+}: NumberInputProps) {
+  const [text, setText] = useState(() => String(value));
+  // The last number reported or received: an owner echoing our own report must not reset the
+  // text, or "1." would turn back into "1" while it is being typed.
+  const remembered = useRef(value);
+
+  useEffect(() => {
+    if (value !== remembered.current) {
+      remembered.current = value;
+      setText(String(value));
+    }
+  }, [value]);
+
+  const handleChangeText = (next: string) => {
+    setText(next);
+    if (isIncompleteNumber(next)) return;
+    const parsed = leadingNumber(next);
+    if (parsed === undefined) return;
+    remembered.current = parsed;
+    onChange(parsed);
+  };
+
+  const handleBlur = () => {
+    const parsed = coerceNumber(text);
+    remembered.current = parsed;
+    setText(String(parsed));
+    onChange(parsed);
+  };
+
+  return (
+    <TextInput
+      value={text}
+      onChangeText={handleChangeText}
+      onBlur={handleBlur}
+      keyboardType="numeric"
+      placeholderTextColor={colors.muted}
+      style={[styles.input, style]}
+      testID={testID}
+      aria-label={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    backgroundColor: colors.bg,
+    color: colors.text,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+});

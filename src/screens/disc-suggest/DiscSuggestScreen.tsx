@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+/** The Disc Suggest tab. */
+export function DiscSuggestScreen() {
+  return <PlaceholderScreen title="Disc Suggest" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+/** The Flight Shaper tab. */
+export function FlightShaperScreen() {
+  return <PlaceholderScreen title="Flight Shaper" />;
+}

@@ -1,0 +1,257 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { colors, useInsets } from '../../components';
+import {
+  createRound,
+  deleteRound,
+  getOrCreateDefaultUser,
+  getRound,
+  listRounds,
+  setPar,
+  setScore,
+  updateRoundMeta,
+} from '../../db';
+import { showAlert } from '../../platform/alerts';
+import { todayUtc } from '../../platform/clock';
+import type { Round } from '../../utils';
+import { ActiveView } from './ActiveView';
+import { RenameRoundModal } from './RenameRoundModal';
+import { RoundListView } from './RoundListView';
+import { SetupView, type RoundSetup } from './SetupView';
+import { SummaryView } from './SummaryView';
+
+type ScoreView = 'list' | 'setup' | 'active' | 'summary';
+
+const DEFAULT_PAR = 3;
+
+/** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
+export function ScoreScreen() {
+  const insets = useInsets();
+  const [loading, setLoading] = useState(true);
+  const userId = useRef<number>(undefined);
+  const [rounds, setRounds] = useState<readonly Round[]>([]);
+  const [view, setView] = useState<ScoreView>('list');
+  const [current, setCurrent] = useState<Round>();
+  const [selection, setSelection] = useState<readonly number[]>();
+  const [renaming, setRenaming] = useState<Round>();
+
+  const resolveUser = useCallback(async (): Promise<number> => {
+    userId.current ??= await getOrCreateDefaultUser();
+    return userId.current;
+  }, []);
+
+  const loadList = useCallback(async () => {
+    const id = await resolveUser();
+    setRounds(await listRounds(id));
+    setLoading(false);
+  }, [resolveUser]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadList();
+    }, [loadList]),
+  );
+
+  const rereadCurrent = async (roundId: number) => {
+    const round = await getRound(roundId);
+    if (round) setCurrent(round);
+  };
+
+  const openRound = async (roundId: number) => {
+    const round = await getRound(roundId);
+    if (!round) return;
+    setCurrent(round);
+    setView(round.finished ? 'summary' : 'active');
+  };
+
+  const startRound = async (setup: RoundSetup) => {
+    const names = setup.playerNames.map((name) => name.trim()).filter((name) => name !== '');
+    const roundId = await createRound(await resolveUser(), {
+      label: setup.label.trim(),
+      course: setup.course.trim(),
+      playedOn: todayUtc(),
+      holeCount: setup.holeCount,
+      pars: new Array<number>(setup.holeCount).fill(DEFAULT_PAR),
+      playerNames: names.length > 0 ? names : ['Me'],
+    });
+    const round = await getRound(roundId);
+    await loadList();
+    if (!round) return;
+    setCurrent(round);
+    setView('active');
+  };
+
+  const recordScore = async (round: Round, playerId: number, hole: number, strokes: number) => {
+    await setScore(round.id, playerId, hole, strokes);
+    await rereadCurrent(round.id);
+  };
+
+  const changePar = async (round: Round, hole: number, par: number) => {
+    await setPar(round.id, hole, par);
+    await rereadCurrent(round.id);
+  };
+
+  const finishRound = async (round: Round) => {
+    await updateRoundMeta(round.id, { finished: true });
+    await loadList();
+    await rereadCurrent(round.id);
+    setView('summary');
+  };
+
+  const leaveScoring = useCallback(async () => {
+    await loadList();
+    setView('list');
+  }, [loadList]);
+
+  const leaveSummary = useCallback(() => {
+    setCurrent(undefined);
+    setView('list');
+  }, []);
+
+  const confirmDeleteRound = (round: Round) => {
+    showAlert('Delete this round?', 'This permanently removes the round and its scores.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void (async () => {
+            await deleteRound(round.id);
+            await loadList();
+            setCurrent(undefined);
+            setView('list');
+          })(),
+      },
+    ]);
+  };
+
+  const pressRow = (round: Round) => {
+    if (!selection) {
+      void openRound(round.id);
+      return;
+    }
+    setSelection(
+      selection.includes(round.id)
+        ? selection.filter((id) => id !== round.id)
+        : [...selection, round.id],
+    );
+  };
+
+  const confirmDeleteSelected = (ids: readonly number[]) => {
+    const noun = ids.length === 1 ? 'round' : 'rounds';
+    showAlert(`Delete ${ids.length} ${noun}?`, 'This permanently removes them and their scores.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void (async () => {
+            for (const id of ids) await deleteRound(id);
+            await loadList();
+            setSelection(undefined);
+          })(),
+      },
+    ]);
+  };
+
+  const saveRename = async (round: Round, label: string) => {
+    await updateRoundMeta(round.id, { label });
+    setRenaming(undefined);
+    await loadList();
+    setSelection(undefined);
+  };
+
+  // The system back button steps back through the views; on the list the system's default acts.
+  const handleBack = useCallback((): boolean => {
+    switch (view) {
+      case 'setup':
+        setView('list');
+        return true;
+      case 'active':
+        void leaveScoring();
+        return true;
+      case 'summary':
+        leaveSummary();
+        return true;
+      case 'list':
+        return false;
+    }
+  }, [view, leaveScoring, leaveSummary]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+      return () => subscription.remove();
+    }, [handleBack]),
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator color={colors.accent} aria-label="Loading rounds" />
+      </View>
+    );
+  }
+
+  const newest = rounds[0];
+  return (
+    <View style={styles.screen}>
+      {view === 'setup' ? (
+        <SetupView
+          initialCourse={newest?.course.trim() ?? ''}
+          initialNames={
+            newest && newest.players.length > 0 ? newest.players.map((p) => p.name) : ['Me']
+          }
+          topInset={insets.top}
+          onCancel={() => setView('list')}
+          onStart={(setup) => void startRound(setup)}
+        />
+      ) : view === 'active' && current ? (
+        <ActiveView
+          round={current}
+          topInset={insets.top}
+          onBack={() => void leaveScoring()}
+          onFinish={() => void finishRound(current)}
+          onScore={(playerId, hole, strokes) => void recordScore(current, playerId, hole, strokes)}
+          onPar={(hole, par) => void changePar(current, hole, par)}
+        />
+      ) : view === 'summary' && current ? (
+        <SummaryView
+          round={current}
+          topInset={insets.top}
+          onBack={leaveSummary}
+          onEdit={() => setView('active')}
+          onDelete={() => confirmDeleteRound(current)}
+        />
+      ) : (
+        <RoundListView
+          rounds={rounds}
+          selection={selection}
+          topInset={insets.top}
+          onNewRound={() => setView('setup')}
+          onRowPress={pressRow}
+          onRowLongPress={(round) => setSelection([round.id])}
+          onCancelSelection={() => setSelection(undefined)}
+          onRenameSelected={() => setRenaming(rounds.find((round) => round.id === selection?.[0]))}
+          onDeleteSelected={() => {
+            if (selection) confirmDeleteSelected(selection);
+          }}
+        />
+      )}
+      <RenameRoundModal
+        round={renaming}
+        onCancel={() => setRenaming(undefined)}
+        onSave={(label) => {
+          if (renaming) void saveRename(renaming, label);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,154 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components';
+import {
+  coursePar,
+  formatVsPar,
+  parForHole,
+  standingFor,
+  standings,
+  strokesAt,
+  type Round,
+} from '../../utils';
+import { roundTitle } from './roundText';
+import { scoreStyles } from './scoreStyles';
+
+export interface SummaryViewProps {
+  readonly round: Round;
+  readonly topInset: number;
+  readonly onBack: () => void;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}
+
+/** Standings and scorecard of a finished round. */
+export function SummaryView({ round, topInset, onBack, onEdit, onDelete }: SummaryViewProps) {
+  const course = round.course.trim();
+  const totalPar = coursePar(round.holes, round.holeCount);
+  const holes = Array.from({ length: round.holeCount }, (_, i) => i + 1);
+  return (
+    <ScrollView contentContainerStyle={[scoreStyles.page, { paddingTop: topInset + 8 }]}>
+      <View style={scoreStyles.header}>
+        <Pressable
+          onPress={onBack}
+          role="button"
+          aria-label="Back to rounds"
+          style={scoreStyles.headerButton}
+        >
+          <Text style={scoreStyles.headerButtonText}>‹ Rounds</Text>
+        </Pressable>
+        <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
+          {roundTitle(round)}
+        </Text>
+        <Pressable
+          onPress={onEdit}
+          role="button"
+          aria-label="Keep scoring"
+          style={scoreStyles.headerButton}
+        >
+          <Text style={scoreStyles.headerButtonText}>Edit</Text>
+        </Pressable>
+      </View>
+
+      <Text style={scoreStyles.subtitle}>
+        {round.holeCount} holes · par {totalPar}
+        {course ? ` · ${course}` : ''}
+      </Text>
+
+      <View style={scoreStyles.card}>
+        {standings(round).map((entry, index) => (
+          <View key={entry.player.id} style={styles.standing}>
+            <Text style={styles.place}>{entry.holesPlayed > 0 ? index + 1 : '–'}</Text>
+            <Text style={styles.standingName} numberOfLines={1}>
+              {entry.player.name}
+            </Text>
+            <Text style={styles.standingScore}>
+              {entry.total} ({formatVsPar(entry.vsPar)})
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={scoreStyles.sectionLabel} role="heading">
+        Scorecard
+      </Text>
+      {/* Focusable, so that the grid can be scrolled sideways from the keyboard too. */}
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.grid}
+        tabIndex={0}
+        role="group"
+        aria-label="Scorecard"
+      >
+        <View>
+          <View style={styles.gridRow}>
+            <Text style={[styles.nameCell, styles.headCell]}>Hole</Text>
+            {holes.map((hole) => (
+              <Text key={hole} style={[styles.cell, styles.headCell]}>
+                {hole}
+              </Text>
+            ))}
+            <Text style={[styles.cell, styles.totalCell, styles.headCell]}>Tot</Text>
+          </View>
+          <View style={styles.gridRow}>
+            <Text style={[styles.nameCell, styles.headCell]}>Par</Text>
+            {holes.map((hole) => (
+              <Text key={hole} style={[styles.cell, styles.headCell]}>
+                {parForHole(round.holes, hole)}
+              </Text>
+            ))}
+            <Text style={[styles.cell, styles.totalCell, styles.headCell]}>{totalPar}</Text>
+          </View>
+          {round.players.map((player) => (
+            <View key={player.id} style={styles.gridRow}>
+              <Text style={styles.nameCell} numberOfLines={1}>
+                {player.name}
+              </Text>
+              {holes.map((hole) => {
+                const strokes = strokesAt(round.scores, player.id, hole);
+                return (
+                  <Text key={hole} style={[styles.cell, strokes === undefined && styles.missing]}>
+                    {strokes ?? '–'}
+                  </Text>
+                );
+              })}
+              <Text style={[styles.cell, styles.totalCell]}>
+                {standingFor(round, player.id).total}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <Pressable
+        onPress={onDelete}
+        role="button"
+        aria-label="Delete round"
+        style={[scoreStyles.plainButton, scoreStyles.dangerButton, styles.delete]}
+      >
+        <Text style={[scoreStyles.plainButtonText, scoreStyles.dangerText]}>Delete round</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  standing: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  place: { width: 24, color: colors.muted, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  standingName: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '600' },
+  standingScore: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  grid: { paddingBottom: 4 },
+  gridRow: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    minHeight: 34,
+    alignItems: 'center',
+  },
+  nameCell: { width: 90, color: colors.text, fontSize: 14, fontWeight: '600', paddingRight: 6 },
+  cell: { width: 32, color: colors.text, fontSize: 14, textAlign: 'center' },
+  totalCell: { width: 44, fontWeight: '700' },
+  headCell: { color: colors.muted, fontWeight: '700' },
+  missing: { color: colors.muted },
+  delete: { marginTop: 16 },
+});

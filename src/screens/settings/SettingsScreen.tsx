@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+/** The Settings tab. */
+export function SettingsScreen() {
+  return <PlaceholderScreen title="Settings" />;
+}

@@ -1,0 +1,41 @@
+import { Tabs } from 'expo-router';
+
+import { colors, TabBarIcon } from '../../components';
+
+const TABS = [
+  { name: 'index', title: 'Bag', testID: 'tab-bag', icon: 'bag' },
+  { name: 'flight-shaper', title: 'Flight Shaper', testID: 'tab-flight-shaper', icon: 'flight' },
+  { name: 'disc-suggest', title: 'Disc Suggest', testID: 'tab-disc-suggest', icon: 'suggest' },
+  { name: 'score', title: 'Score', testID: 'tab-score', icon: 'score' },
+  { name: 'settings', title: 'Settings', testID: 'tab-settings', icon: 'settings' },
+] as const;
+
+/** The five tabs, Bag first. */
+export function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+        // Titles use the accent's text shade; the icons are drawn in the accent itself.
+        tabBarActiveTintColor: colors.accentText,
+        tabBarInactiveTintColor: colors.muted,
+        sceneStyle: { backgroundColor: colors.bg },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon name={tab.icon} color={focused ? colors.accent : colors.muted} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
