@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { CatalogManifest } from '../src/catalog/manifest';
 import { catalogProblem, isValidCatalogArray } from '../src/catalog/validate';
+import { writeFileWhole } from '../src/platform/nodeFiles';
 import { sha256Hex } from '../src/platform/sha256';
 
 export interface PublishOptions {
@@ -38,18 +38,6 @@ export class CatalogPublishError extends Error {
 
 /** The schema of the catalog entries this tool writes. */
 const SCHEMA_VERSION = 1;
-
-/** Written beside the target and renamed over it, so a server never serves half a file. */
-async function writeWhole(target: string, text: string): Promise<void> {
-  const partial = `${target}.${randomBytes(6).toString('hex')}.partial`;
-  try {
-    await writeFile(partial, text, 'utf8');
-    await rename(partial, target);
-  } catch (error) {
-    await rm(partial, { force: true });
-    throw error;
-  }
-}
 
 /**
  * Checks the catalog file and writes it with its manifest into `{outDir}/catalog/`. The
@@ -93,8 +81,8 @@ export async function publishCatalog(options: PublishOptions): Promise<Publicati
   await mkdir(dir, { recursive: true });
   const catalogPath = path.join(dir, asset);
   const manifestPath = path.join(dir, 'manifest.json');
-  await writeWhole(catalogPath, text);
-  await writeWhole(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+  await writeFileWhole(catalogPath, text);
+  await writeFileWhole(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   return { manifestPath, catalogPath, manifest };
 }
 

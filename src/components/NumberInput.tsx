@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { coerceNumber, isIncompleteNumber, leadingNumber } from './numberText';
-import { colors } from './theme';
+import { colors, fieldStyles } from './theme';
 
 export interface NumberInputProps {
   readonly value: number;
@@ -55,22 +55,9 @@ export function NumberInput({
       onBlur={handleBlur}
       keyboardType="numeric"
       placeholderTextColor={colors.muted}
-      style={[styles.input, style]}
+      style={[fieldStyles.input, style]}
       testID={testID}
       aria-label={accessibilityLabel}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.bg,
-    color: colors.text,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
-});

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 /** The one dark theme. */
 export const colors = {
   bg: '#0b0e1a',
@@ -31,3 +33,17 @@ export const opacity = {
 export const gradients = {
   accent: ['#A574FF', '#7C48F0'],
 } as const;
+
+/** The look of every text field: dark well, thin border, rounded corners. */
+export const fieldStyles = StyleSheet.create({
+  input: {
+    backgroundColor: colors.bg,
+    color: colors.text,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 46,
+    fontSize: 15,
+  },
+});

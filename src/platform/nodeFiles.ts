@@ -25,20 +25,21 @@ export function createNodeFiles(dirs: { documentDir: string; cacheDir: string })
       await mkdir(toPath(address), { recursive: true });
     },
     readText: (address) => readFile(toPath(address), 'utf8'),
-    writeText: async (address, text) => {
-      // Written beside the target and renamed over it, so a crash never leaves half a file.
-      const target = toPath(address);
-      const partial = `${target}.${randomBytes(6).toString('hex')}.partial`;
-      try {
-        await writeFile(partial, text, 'utf8');
-        await rename(partial, target);
-      } catch (error) {
-        await rm(partial, { force: true });
-        throw error;
-      }
-    },
+    writeText: (address, text) => writeFileWhole(toPath(address), text),
     remove: (address) => rm(toPath(address), { recursive: true, force: true }),
     move: (from, to) => rename(toPath(from), toPath(to)),
     copy: (from, to) => copyFile(toPath(from), toPath(to)),
   };
+}
+
+/** Writes beside the target and renames over it, so a crash or a reader never sees half a file. */
+export async function writeFileWhole(target: string, text: string): Promise<void> {
+  const partial = `${target}.${randomBytes(6).toString('hex')}.partial`;
+  try {
+    await writeFile(partial, text, 'utf8');
+    await rename(partial, target);
+  } catch (error) {
+    await rm(partial, { force: true });
+    throw error;
+  }
 }

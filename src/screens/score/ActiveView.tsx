@@ -14,6 +14,7 @@ import {
   type Standing,
 } from '../../utils';
 import { firstOpenHole, holeStripOffset, quickPickMax, roundTitle } from './roundText';
+import { RoundHeader } from './RoundHeader';
 import { scoreStyles } from './scoreStyles';
 import { Stepper } from './Stepper';
 
@@ -50,27 +51,11 @@ export function ActiveView({ round, topInset, onBack, onFinish, onScore, onPar }
 
   return (
     <ScrollView contentContainerStyle={[scoreStyles.page, { paddingTop: topInset + 8 }]}>
-      <View style={scoreStyles.header}>
-        <Pressable
-          onPress={onBack}
-          role="button"
-          aria-label="Back to rounds"
-          style={scoreStyles.headerButton}
-        >
-          <Text style={scoreStyles.headerButtonText}>‹ Rounds</Text>
-        </Pressable>
-        <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
-          {roundTitle(round)}
-        </Text>
-        <Pressable
-          onPress={onFinish}
-          role="button"
-          aria-label="Finish round"
-          style={scoreStyles.headerButton}
-        >
-          <Text style={scoreStyles.headerButtonText}>Finish</Text>
-        </Pressable>
-      </View>
+      <RoundHeader
+        title={roundTitle(round)}
+        onBack={onBack}
+        action={{ text: 'Finish', spoken: 'Finish round', onPress: onFinish }}
+      />
 
       <ScrollView
         ref={strip}

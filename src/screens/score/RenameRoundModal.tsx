@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, GradientButton } from '../../components';
+import { colors, GradientButton, fieldStyles } from '../../components';
 import type { Round } from '../../utils';
 import { scoreStyles } from './scoreStyles';
 
@@ -52,7 +52,7 @@ export function RenameRoundModal({ round, onCancel, onSave }: RenameRoundModalPr
             autoFocus
             returnKeyType="done"
             onSubmitEditing={save}
-            style={styles.input}
+            style={fieldStyles.input}
           />
           <View style={styles.actions}>
             <Pressable
@@ -91,16 +91,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  input: {
-    backgroundColor: colors.bg,
-    color: colors.text,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 46,
-    fontSize: 15,
-  },
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1 },
 });

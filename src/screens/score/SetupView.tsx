@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, GradientButton, Icon, SegmentedControl } from '../../components';
+import { colors, GradientButton, Icon, SegmentedControl, fieldStyles } from '../../components';
 import { scoreStyles } from './scoreStyles';
 import { Stepper } from './Stepper';
 
@@ -71,7 +71,7 @@ export function SetupView({
         placeholder="Sunday singles"
         placeholderTextColor={colors.muted}
         aria-label="Label (optional)"
-        style={styles.input}
+        style={fieldStyles.input}
       />
 
       <Text style={scoreStyles.sectionLabel}>Course (optional)</Text>
@@ -81,7 +81,7 @@ export function SetupView({
         placeholder="Maple Hill"
         placeholderTextColor={colors.muted}
         aria-label="Course (optional)"
-        style={styles.input}
+        style={fieldStyles.input}
       />
 
       <Text style={scoreStyles.sectionLabel}>Holes</Text>
@@ -114,7 +114,7 @@ export function SetupView({
             placeholder={`Player ${index + 1}`}
             placeholderTextColor={colors.muted}
             aria-label={`Player ${index + 1}`}
-            style={[styles.input, styles.playerInput]}
+            style={[fieldStyles.input, styles.playerInput]}
           />
           {names.length > 1 ? (
             <Pressable
@@ -159,16 +159,6 @@ export function SetupView({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.bg,
-    color: colors.text,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 46,
-    fontSize: 15,
-  },
   stepperRow: { alignItems: 'center', paddingVertical: 4 },
   playerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   playerInput: { flex: 1 },

@@ -11,6 +11,7 @@ import {
   type Round,
 } from '../../utils';
 import { roundTitle } from './roundText';
+import { RoundHeader } from './RoundHeader';
 import { scoreStyles } from './scoreStyles';
 
 export interface SummaryViewProps {
@@ -28,27 +29,11 @@ export function SummaryView({ round, topInset, onBack, onEdit, onDelete }: Summa
   const holes = Array.from({ length: round.holeCount }, (_, i) => i + 1);
   return (
     <ScrollView contentContainerStyle={[scoreStyles.page, { paddingTop: topInset + 8 }]}>
-      <View style={scoreStyles.header}>
-        <Pressable
-          onPress={onBack}
-          role="button"
-          aria-label="Back to rounds"
-          style={scoreStyles.headerButton}
-        >
-          <Text style={scoreStyles.headerButtonText}>‹ Rounds</Text>
-        </Pressable>
-        <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
-          {roundTitle(round)}
-        </Text>
-        <Pressable
-          onPress={onEdit}
-          role="button"
-          aria-label="Keep scoring"
-          style={scoreStyles.headerButton}
-        >
-          <Text style={scoreStyles.headerButtonText}>Edit</Text>
-        </Pressable>
-      </View>
+      <RoundHeader
+        title={roundTitle(round)}
+        onBack={onBack}
+        action={{ text: 'Edit', spoken: 'Keep scoring', onPress: onEdit }}
+      />
 
       <Text style={scoreStyles.subtitle}>
         {round.holeCount} holes · par {totalPar}
