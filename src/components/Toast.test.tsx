@@ -71,9 +71,22 @@ describe('ToastProvider', () => {
     fireEvent.press(screen.getByText('show Zone moved down'));
     advance(FADE_IN_MS);
     fireEvent.press(screen.getByText('UNDO'));
+    advance(FADE_OUT_MS / 2);
+    fireEvent.press(screen.getByText('UNDO'));
     advance(FADE_OUT_MS + 10);
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Zone moved down')).toBeNull();
+  });
+
+  it('fades a new toast in over 150 ms', () => {
+    renderWith({ text: 'Disc saved' });
+    fireEvent.press(screen.getByText('show Disc saved'));
+    const pill = () => screen.getByText('Disc saved').parent!.parent!;
+    expect(pill()).toHaveStyle({ opacity: 0 });
+    advance(FADE_IN_MS / 2);
+    expect(pill()).not.toHaveStyle({ opacity: 1 });
+    advance(FADE_IN_MS / 2 + 20);
+    expect(pill()).toHaveStyle({ opacity: 1 });
   });
 
   it('shows nothing outside a provider', () => {

@@ -48,6 +48,8 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
   const [fade] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const lastId = useRef(0);
+  // The toast whose action has run: a second press while it fades out must not run it again.
+  const actedOn = useRef<number>(undefined);
   const insets = useInsets();
 
   const show = useCallback<ShowToast>((text, action) => {
@@ -82,7 +84,9 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const pressAction = () => {
-    toast?.action?.onPress();
+    if (!toast?.action || actedOn.current === toast.id) return;
+    actedOn.current = toast.id;
+    toast.action.onPress();
     hide();
   };
 

@@ -74,7 +74,7 @@ export function ActiveView({ round, topInset, onBack, onFinish, onScore, onPar }
               onPress={() => chooseHole(n)}
               testID={`hole-chip-${n}`}
               role="tab"
-              aria-label={`Hole ${n}`}
+              aria-label={complete ? `Hole ${n}, scored` : `Hole ${n}`}
               aria-selected={current}
               style={[styles.chip, complete && styles.chipComplete, current && styles.chipCurrent]}
             >

@@ -315,6 +315,8 @@ describe('ScoreScreen scoring', () => {
     expect(screen.getByTestId('hole-chip-2')).not.toHaveStyle({
       backgroundColor: colors.cardHover,
     });
+    expect(screen.getByTestId('hole-chip-1')).toHaveAccessibleName('Hole 1, scored');
+    expect(screen.getByTestId('hole-chip-2')).toHaveAccessibleName('Hole 2');
     expect(screen.getAllByRole('button', { name: 'Finish round' })).toHaveLength(1);
     await pressAndSettle("Increase Ann's strokes");
     await waitFor(() =>
@@ -360,6 +362,8 @@ describe('ScoreScreen summary', () => {
       .slice(0, 3)
       .map((node) => node.props.children);
     expect(places).toEqual([1, 2, '–']);
+    // Cy's place and the six unscored cells of the scorecard.
+    expect(screen.getAllByText('–')).toHaveLength(7);
     expect(screen.getByText('6 (-1)')).toBeTruthy();
     expect(screen.getByText('5 (+1)')).toBeTruthy();
     expect(screen.getByText('0 (E)')).toBeTruthy();
