@@ -82,6 +82,7 @@ describe('searchLibraryIn', () => {
     ['rocline', ['Aviar', 'Rocket', 'Roc3', 'Zeroc']],
     [' INNOVA ', ['Roc3', 'Rocket', 'Zeroc', 'Aviar']],
     ['', ['Rocket', 'Roc3', 'Zeroc', 'Aviar']],
+    ['rocworks', ['Rocket', 'Roc3', 'Zeroc', 'Aviar']],
   ])('with preferred manufacturer %j orders the catalog part %j', (preferred, expected) => {
     const found = searchLibraryIn(catalog, 'roc', personal, 60, preferred);
     expect(names(found.slice(0, 3))).toEqual(['Rocky', 'Aroc', 'Other']);

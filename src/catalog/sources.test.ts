@@ -66,19 +66,27 @@ describe('initCatalog', () => {
     expect(getActiveCatalogMeta()).toEqual(JSON.parse(META));
   });
 
-  it.each([
-    ['an empty list', '[]'],
-    ['a corrupted file', '[{"name":"Teebird",'],
-    ['a list with a bad entry', JSON.stringify([entry('A'), { ...entry('B'), speed: '7' }])],
-    ['an object', '{"discs":[]}'],
-  ])('with %s in the saved slot falls back to "bundled" and records it', async (_name, text) => {
-    fill('custom', text);
-    put('source-pref.json', '{"source":"custom"}');
-    await initCatalog();
-    expect(getCatalogSource()).toBe('bundled');
-    expect(getCatalog()).toEqual([]);
-    expect(pref()).toBe('{"source":"bundled"}');
-  });
+  it.each<[string, CatalogSlot, string]>([
+    ['an empty list', 'trydiscs', '[]'],
+    ['an empty list', 'custom', '[]'],
+    ['a corrupted file', 'custom', '[{"name":"Teebird",'],
+    [
+      'a list with a bad entry',
+      'custom',
+      JSON.stringify([entry('A'), { ...entry('B'), speed: '7' }]),
+    ],
+    ['an object', 'trydiscs', '{"discs":[]}'],
+  ])(
+    'with %s in the saved slot %s falls back to "bundled" and records it',
+    async (_name, slot, text) => {
+      fill(slot, text);
+      put('source-pref.json', JSON.stringify({ source: slot }));
+      await initCatalog();
+      expect(getCatalogSource()).toBe('bundled');
+      expect(getCatalog()).toEqual([]);
+      expect(pref()).toBe('{"source":"bundled"}');
+    },
+  );
 
   it('with a saved slot whose file is missing falls back to "bundled"', async () => {
     put('source-pref.json', '{"source":"trydiscs"}');

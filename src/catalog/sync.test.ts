@@ -16,7 +16,14 @@ import {
   type TestServer,
 } from '../platform/testHttpServer';
 import { CatalogSyncError } from './errors';
-import { getCatalog, getCatalogSource, getSlotMeta, switchToSource } from './sources';
+import {
+  type CatalogSlot,
+  getActiveCatalogMeta,
+  getCatalog,
+  getCatalogSource,
+  getSlotMeta,
+  switchToSource,
+} from './sources';
 import {
   checkManifest,
   downloadAndVerify,
@@ -96,20 +103,38 @@ async function fillPreviousState(): Promise<void> {
   await switchToSource('trydiscs');
 }
 
-function snapshot(): Record<string, string> {
-  if (!existsSync(dir)) return {};
-  return Object.fromEntries(
-    readdirSync(dir)
-      .sort()
-      .map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]),
-  );
+/** Every catalog file with its bytes (null without a catalog directory), and the active state. */
+function snapshot() {
+  const files = existsSync(dir)
+    ? Object.fromEntries(
+        readdirSync(dir)
+          .sort()
+          .map((name) => [name, readFileSync(path.join(dir, name))]),
+      )
+    : null;
+  return {
+    files,
+    source: getCatalogSource(),
+    catalog: getCatalog(),
+    meta: getActiveCatalogMeta(),
+  };
+}
+
+/** The state is as it was, and the slot still activates with its previous catalog. */
+async function expectAsBefore(before: ReturnType<typeof snapshot>, slot: CatalogSlot) {
+  const after = snapshot();
+  expect(after).toEqual(before);
+  expect(after.catalog).toBe(before.catalog);
+  if (before.files === null) return;
+  await expect(switchToSource(slot)).resolves.toBe(true);
+  expect(getCatalog().map((disc) => disc.name)).toEqual(['Old One', 'Old Two']);
 }
 
 const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
 
 const SYNCS = [
-  ['syncTryDiscsCatalog', syncTryDiscsCatalog],
-  ['syncCustomCatalogFromUrl', syncCustomCatalogFromUrl],
+  ['syncTryDiscsCatalog', syncTryDiscsCatalog, 'trydiscs'],
+  ['syncCustomCatalogFromUrl', syncCustomCatalogFromUrl, 'custom'],
 ] as const;
 
 type Setup = () => void;
@@ -137,7 +162,7 @@ const withoutKey = (key: string) => {
 
 const deepList = '['.repeat(200_000) + ']'.repeat(200_000);
 
-describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) => {
+describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync, slot) => {
   it.each<[string, Setup, string]>([
     [
       'a manifest answered 404',
@@ -213,9 +238,19 @@ describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) 
     const failure = sync(manifestUrl).catch((error: unknown) => error);
     await expect(failure).resolves.toBeInstanceOf(CatalogSyncError);
     await expect(failure).resolves.toHaveProperty('message', message);
-    expect(snapshot()).toEqual(before);
-    expect(getCatalogSource()).toBe('trydiscs');
-    expect(getCatalog().map((disc) => disc.name)).toEqual(['Old One', 'Old Two']);
+    await expectAsBefore(before, slot);
+  });
+
+  it.each<[string, Setup]>([
+    ['a manifest answered 404', manifestAnswer(sendStatus(404, 'Not Found'))],
+    ['a digest that differs', catalogText(NEW_CATALOG, { sha256: digest(OLD_CATALOG) })],
+    ['a verified empty list', catalogText('[]')],
+    ['a catalog server that never answers', assetAnswer(stall)],
+  ])('for %s on a fresh device, creating no catalog directory', async (_case, setup) => {
+    setup();
+    const before = snapshot();
+    await expect(sync(manifestUrl, { timeoutMs: 200 })).rejects.toThrow();
+    await expectAsBefore(before, slot);
   });
 
   it('downloads nothing when the manifest fails shape validation', async () => {
@@ -237,7 +272,7 @@ describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) 
     await expect(failure).resolves.toBeInstanceOf(Error);
     await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
     await expect(failure).resolves.toHaveProperty('message', expect.stringMatching(message));
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, slot);
   });
 
   it('for a catalog larger than the byte limit, without reading it all', async () => {
@@ -248,7 +283,7 @@ describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) 
     await expect(sync(manifestUrl, { maxBytes: 10_000 })).rejects.toThrow(
       'larger than 10000 bytes',
     );
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, slot);
   });
 
   it.each([
@@ -262,7 +297,7 @@ describe.each(SYNCS)('%s refuses and keeps everything as it was', (_name, sync) 
     // Node's own errors come from another realm than the test's Error.
     await expect(failure).resolves.toHaveProperty('message', expect.any(String));
     await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, slot);
   });
 });
 
@@ -280,7 +315,7 @@ describe('a 50 MB file whose last entry is bad', () => {
     await expect(syncCustomCatalogFromUrl(manifestUrl)).rejects.toThrow(
       'Downloaded catalog failed schema validation.',
     );
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, 'custom');
   }, 60_000);
 
   it('is refused by a file import without crashing or hanging', async () => {
@@ -291,7 +326,7 @@ describe('a 50 MB file whose last entry is bad', () => {
     await expect(importCustomCatalogFromFile(address, 'huge.json')).rejects.toThrow(
       "That file doesn't match the expected disc catalog format.",
     );
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, 'custom');
   }, 60_000);
 });
 
@@ -387,6 +422,15 @@ describe('a successful sync', () => {
     expect(getCatalog()).toHaveLength(100_000);
     expect(getCatalog()[99_999]).toMatchObject({ name: 'Disc 99999', sku: 99_999 });
   }, 30_000);
+
+  it('takes an entry whose extra key is nested 200,000 lists deep', async () => {
+    const deepEntry = JSON.stringify(entry('Deep')).replace(/}$/, `,"extra":${deepList}}`);
+    const text = `[${deepEntry},${JSON.stringify(entry('Flat'))}]`;
+    publish(text);
+    await syncTryDiscsCatalog(manifestUrl);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getCatalog().map((disc) => disc.name)).toEqual(['Deep', 'Flat']);
+  });
 });
 
 describe('downloadAndVerify', () => {
@@ -474,7 +518,7 @@ describe('importCustomCatalogFromFile', () => {
     );
     await expect(failure).resolves.toBeInstanceOf(CatalogSyncError);
     await expect(failure).resolves.toHaveProperty('message', message);
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, 'custom');
   });
 
   it('passes a read failure on as it is', async () => {
@@ -486,6 +530,6 @@ describe('importCustomCatalogFromFile', () => {
     ).catch((error: unknown) => error);
     await expect(failure).resolves.toHaveProperty('code', 'ENOENT');
     await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
-    expect(snapshot()).toEqual(before);
+    await expectAsBefore(before, 'custom');
   });
 });

@@ -149,10 +149,24 @@ describe('fetchMsPicUrl', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('gives up on a server that does not answer within 3500 ms', async () => {
+  it('gives up on a server that does not answer within 3500 ms, and asks again next time', async () => {
     server.route('/disc', stall);
     await expect(lookup('Discraft', 'Buzzz')).resolves.toBeUndefined();
     await expect(getCachedMsPic('discraft|buzzz')).resolves.toBeUndefined();
+    server.route(
+      '/disc',
+      sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }])),
+    );
+    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
+    expect(server.requests).toHaveLength(2);
+  }, 10_000);
+
+  it('waits for a slow server that answers within 3500 ms', async () => {
+    const answer = sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }]));
+    server.route('/disc', (request, response) => {
+      setTimeout(() => answer(request, response), 2000);
+    });
+    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
   }, 10_000);
 
   it('gives up at a shorter limit passed in', async () => {

@@ -4,9 +4,9 @@
  * them with `joinPath` from `documentDir` or `cacheDir`, never by hand.
  */
 export interface Files {
-  /** Address of the directory whose files the system keeps. */
+  /** Address of the directory whose files the system keeps; it always exists. */
   readonly documentDir: string;
-  /** Address of the directory whose files the system may clear when space runs low. */
+  /** Address of the directory whose files the system may clear when space runs low; it always exists. */
   readonly cacheDir: string;
   /** Whether a file or directory exists at the address. */
   exists(address: string): Promise<boolean>;

@@ -2,45 +2,69 @@ import type { Files } from './files';
 
 /** Addresses of the origin private file system: "opfs:/" followed by a path of names. */
 const SCHEME = 'opfs:/';
+const DOCUMENT_DIR_NAME = 'document';
+const CACHE_DIR_NAME = 'cache';
 
 function namesOf(address: string): string[] {
   if (!address.startsWith(SCHEME)) throw new Error(`Not an address of the app's files: ${address}`);
   return address.slice(SCHEME.length).split('/').filter(Boolean);
 }
 
+/** The storage root, with the app's two directories in it: they always exist, as on a device. */
+async function storageRoot() {
+  const root = await navigator.storage.getDirectory();
+  await root.getDirectoryHandle(DOCUMENT_DIR_NAME, { create: true });
+  await root.getDirectoryHandle(CACHE_DIR_NAME, { create: true });
+  return root;
+}
+
 async function directoryAt(names: readonly string[], create: boolean) {
-  let dir = await navigator.storage.getDirectory();
+  let dir = await storageRoot();
   for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
   return dir;
 }
 
 /** The directory that holds the entry, and the entry's name. */
-async function parentOf(address: string, create = false) {
+async function parentOf(address: string) {
   const names = namesOf(address);
   const name = names.pop();
   if (name === undefined) throw new Error(`No entry at the root: ${address}`);
-  return { parent: await directoryAt(names, create), name };
+  return { parent: await directoryAt(names, false), name };
 }
 
 const isNotFound = (error: unknown): boolean =>
   error instanceof DOMException && error.name === 'NotFoundError';
 
-async function fileHandle(address: string, create = false) {
+async function fileHandle(address: string) {
   const { parent, name } = await parentOf(address);
-  return parent.getFileHandle(name, { create });
+  return parent.getFileHandle(name);
 }
 
-/** Writes through a swap file that the browser puts in place on close, in one step. */
+/**
+ * Writes through a swap file that the browser puts in place on close, in one step. A write that
+ * fails leaves an existing file as it was and removes a file it had to create.
+ */
 async function writeBlobOrText(address: string, content: Blob | string): Promise<void> {
-  const writable = await (await fileHandle(address, true)).createWritable();
+  const { parent, name } = await parentOf(address);
+  const existed = await parent.getFileHandle(name).then(
+    () => true,
+    () => false,
+  );
+  const handle = await parent.getFileHandle(name, { create: true });
+  let writable: FileSystemWritableFileStream | undefined;
   try {
+    writable = await handle.createWritable();
     await writable.write(content);
+    await writable.close();
   } catch (error) {
-    await writable.abort();
+    // After a failed close the stream is already errored, and a file that is gone needs no removal.
+    await writable?.abort().catch(() => undefined);
+    if (!existed) await parent.removeEntry(name).catch(() => undefined);
     throw error;
   }
-  await writable.close();
 }
+
+const sameEntry = (a: string, b: string): boolean => namesOf(a).join('/') === namesOf(b).join('/');
 
 /**
  * The file operations on the origin private file system (`navigator.storage.getDirectory()`),
@@ -49,8 +73,8 @@ async function writeBlobOrText(address: string, content: Blob | string): Promise
  */
 export function createAppFiles(): Files {
   return {
-    documentDir: `${SCHEME}document`,
-    cacheDir: `${SCHEME}cache`,
+    documentDir: `${SCHEME}${DOCUMENT_DIR_NAME}`,
+    cacheDir: `${SCHEME}${CACHE_DIR_NAME}`,
     exists: async (address) => {
       try {
         const { parent, name } = await parentOf(address);
@@ -81,7 +105,10 @@ export function createAppFiles(): Files {
       }
     },
     move: async (from, to) => {
-      await writeBlobOrText(to, await (await fileHandle(from)).getFile());
+      const file = await (await fileHandle(from)).getFile();
+      // Copying a file onto itself and then deleting the source would lose it.
+      if (sameEntry(from, to)) return;
+      await writeBlobOrText(to, file);
       const { parent, name } = await parentOf(from);
       await parent.removeEntry(name);
     },
