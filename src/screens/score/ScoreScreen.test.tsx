@@ -63,7 +63,7 @@ async function renderScreen() {
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-/** A round row's spoken label: the action and the title, then the row's details. */
+/** A round row's spoken label: the action and the title. */
 const row = (verb: string, title: string) => new RegExp(`^${verb} ${title}$`);
 
 async function pressAndSettle(name: string | RegExp) {
@@ -258,6 +258,21 @@ describe('ScoreScreen scoring', () => {
     expect(screen.getByTestId(`quickpick-${bo}-1`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('hole-chip-4'));
     expect(screen.queryByTestId(`quickpick-${bo}-1`)).toBeNull();
+  });
+
+  it('counts taps that come faster than the store answers, for scores and for the par', async () => {
+    await seedRound({ holeCount: 1, pars: [4], playerNames: ['Ann'] });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    // Each press lets the screen redraw but not the store answer, as with quick taps.
+    for (let i = 0; i < 3; i += 1) press("Decrease Ann's strokes");
+    for (let i = 0; i < 2; i += 1) press('Increase');
+    await waitFor(async () => {
+      const round = await newestRound();
+      expect(round.scores.map((s) => s.strokes)).toEqual([2]);
+      expect(round.holes[0].par).toBe(6);
+    });
+    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('2');
   });
 
   it('records 1 again for minus on a score of 1', async () => {

@@ -19,6 +19,7 @@ import type { Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
+import { withPar, withScore } from './roundText';
 import { SetupView, type RoundSetup } from './SetupView';
 import { SummaryView } from './SummaryView';
 
@@ -54,9 +55,29 @@ export function ScoreScreen() {
     }, [loadList]),
   );
 
+  // Counts the score and par writes, so that only the newest one's re-read is shown.
+  const writes = useRef(0);
+
   const rereadCurrent = async (roundId: number) => {
     const round = await getRound(roundId);
     if (round) setCurrent(round);
+  };
+
+  /**
+   * Shows an edit at once, then writes it and shows the stored round. Taps come faster than a
+   * write and its re-read: each must start from the number the previous tap left, and a re-read
+   * that an even newer edit has overtaken must not show the older state.
+   */
+  const applyEdit = async (edited: Round, write: () => Promise<void>) => {
+    const ticket = (writes.current += 1);
+    setCurrent(edited);
+    try {
+      await write();
+    } finally {
+      // Also after a failed write, so the screen goes back to what is stored.
+      const stored = await getRound(edited.id);
+      if (stored && ticket === writes.current) setCurrent(stored);
+    }
   };
 
   const openRound = async (roundId: number) => {
@@ -83,15 +104,13 @@ export function ScoreScreen() {
     setView('active');
   };
 
-  const recordScore = async (round: Round, playerId: number, hole: number, strokes: number) => {
-    await setScore(round.id, playerId, hole, strokes);
-    await rereadCurrent(round.id);
-  };
+  const recordScore = (round: Round, playerId: number, hole: number, strokes: number) =>
+    applyEdit(withScore(round, playerId, hole, strokes), () =>
+      setScore(round.id, playerId, hole, strokes),
+    );
 
-  const changePar = async (round: Round, hole: number, par: number) => {
-    await setPar(round.id, hole, par);
-    await rereadCurrent(round.id);
-  };
+  const changePar = (round: Round, hole: number, par: number) =>
+    applyEdit(withPar(round, hole, par), () => setPar(round.id, hole, par));
 
   const finishRound = async (round: Round) => {
     await updateRoundMeta(round.id, { finished: true });

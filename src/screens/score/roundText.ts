@@ -35,3 +35,16 @@ const HOLE_CHIP_PITCH = 42;
 export function holeStripOffset(hole: number): number {
   return Math.max(0, (hole - 1) * HOLE_CHIP_PITCH - 2 * HOLE_CHIP_PITCH);
 }
+
+/** The round as it reads once the player's strokes on the hole are recorded. */
+export function withScore(round: Round, playerId: number, hole: number, strokes: number): Round {
+  const others = round.scores.filter((s) => !(s.playerId === playerId && s.hole === hole));
+  return { ...round, scores: [...others, { playerId, hole, strokes }] };
+}
+
+/** The round as it reads once the hole's par is set. */
+export function withPar(round: Round, hole: number, par: number): Round {
+  const others = round.holes.filter((entry) => entry.hole !== hole);
+  const holes = [...others, { hole, par }].sort((a, b) => a.hole - b.hole);
+  return { ...round, holes };
+}
