@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromiumProfile } from '../e2e/browser';
 import { buildWeb, sizeOfFiles } from '../e2e/build';
-import { serveStatic } from '../e2e/staticServer';
+import { startFolderServer } from '../scripts/serveFolder';
 import { report } from './measure';
 
 const PROFILES = 5;
@@ -52,10 +52,10 @@ export async function run(): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'veldra-web-'));
   try {
     await buildWeb(outDir);
-    const site = await serveStatic(outDir);
+    const site = await startFolderServer({ dir: outDir, fallbackFile: 'index.html' });
     const times: number[] = [];
     try {
-      for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(site.origin));
+      for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(site.url));
     } finally {
       await site.close();
     }

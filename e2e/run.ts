@@ -3,12 +3,12 @@
 import path from 'node:path';
 
 import { startCatalogServer } from '../scripts/serveCatalog';
+import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { ARTIFACTS_DIR, type Scenario } from './harness';
 import { scoreScenarios } from './score.e2e';
-import { serveStatic } from './staticServer';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
@@ -22,14 +22,14 @@ async function main(): Promise<number> {
   const webDir = path.join(ARTIFACTS_DIR, 'web');
   console.log('Building the web export…');
   await buildWeb(webDir, { EXPO_PUBLIC_TRYDISCS_MANIFEST_URL: catalog.manifestUrl });
-  const site = await serveStatic(webDir);
+  const site = await startFolderServer({ dir: webDir, fallbackFile: 'index.html' });
   const browser = await launchChromium();
   let failures = 0;
   try {
     for (const scenario of SCENARIOS) {
       const started = Date.now();
       try {
-        await scenario.run({ browser, appOrigin: site.origin });
+        await scenario.run({ browser, appOrigin: site.url });
         console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failures += 1;

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../utils/json';
+
 /** The manifest that names a published catalog file and its digest. */
 export interface CatalogManifest {
   readonly catalogVersion: number;
@@ -17,10 +19,9 @@ const TEXT_KEYS = ['provider', 'datasetVersion', 'sha256', 'asset'] as const;
 
 /** True when the value is an object with all eight manifest keys of the right types. */
 export function isValidManifest(value: unknown): value is CatalogManifest {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
   return (
-    NUMBER_KEYS.every((key) => typeof record[key] === 'number') &&
-    TEXT_KEYS.every((key) => typeof record[key] === 'string')
+    isJsonObject(value) &&
+    NUMBER_KEYS.every((key) => typeof value[key] === 'number') &&
+    TEXT_KEYS.every((key) => typeof value[key] === 'string')
   );
 }

@@ -1,6 +1,7 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
 import { onPlatformReset } from '../platform/registry';
 import type { CustomDisc, MasterDisc } from '../utils/discs';
+import { isJsonObject } from '../utils/json';
 import { masterDiscs } from './builtin';
 import { searchIn, searchLibraryIn } from './search';
 import { isValidCatalogArray } from './validate';
@@ -66,21 +67,26 @@ export function getActiveCatalogMeta(): SlotMeta | undefined {
 }
 
 function isValidSlotMeta(value: unknown): value is SlotMeta {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.recordCount === 'number' && typeof record.label === 'string';
+  return (
+    isJsonObject(value) && typeof value.recordCount === 'number' && typeof value.label === 'string'
+  );
+}
+
+/** The parsed JSON of a file in the catalog directory; absent when missing or unreadable. */
+async function readCatalogJson(fileName: string): Promise<unknown> {
+  try {
+    const address = joinPath(catalogDir(), fileName);
+    if (!(await getFiles().exists(address))) return undefined;
+    return JSON.parse(await getFiles().readText(address)) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The slot's meta, or absent when its file is missing, unreadable or not a valid meta. */
 export async function getSlotMeta(slot: CatalogSlot): Promise<SlotMeta | undefined> {
-  try {
-    const address = joinPath(catalogDir(), metaFileName(slot));
-    if (!(await getFiles().exists(address))) return undefined;
-    const parsed: unknown = JSON.parse(await getFiles().readText(address));
-    return isValidSlotMeta(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  const parsed = await readCatalogJson(metaFileName(slot));
+  return isValidSlotMeta(parsed) ? parsed : undefined;
 }
 
 /** Whether the slot's catalog file exists (not whether it is valid). */
@@ -93,18 +99,9 @@ export async function isSlotCached(slot: CatalogSlot): Promise<boolean> {
 }
 
 async function readSourcePref(): Promise<CatalogSource> {
-  try {
-    const address = joinPath(catalogDir(), SOURCE_PREF_FILE_NAME);
-    if (!(await getFiles().exists(address))) return 'bundled';
-    const parsed: unknown = JSON.parse(await getFiles().readText(address));
-    const source =
-      typeof parsed === 'object' && parsed !== null
-        ? (parsed as { source?: unknown }).source
-        : undefined;
-    return isSlot(source) ? source : 'bundled';
-  } catch {
-    return 'bundled';
-  }
+  const parsed = await readCatalogJson(SOURCE_PREF_FILE_NAME);
+  const source = isJsonObject(parsed) ? parsed.source : undefined;
+  return isSlot(source) ? source : 'bundled';
 }
 
 async function writeSourcePref(source: CatalogSource): Promise<void> {
@@ -121,16 +118,8 @@ async function writeSourcePref(source: CatalogSource): Promise<void> {
 
 /** Makes the slot's cached catalog active; false, with nothing changed, when it is not valid. */
 async function activateSlot(slot: CatalogSlot): Promise<boolean> {
-  let catalog: readonly MasterDisc[];
-  try {
-    const address = joinPath(catalogDir(), activeFileName(slot));
-    if (!(await getFiles().exists(address))) return false;
-    const parsed: unknown = JSON.parse(await getFiles().readText(address));
-    if (!isValidCatalogArray(parsed)) return false;
-    catalog = parsed;
-  } catch {
-    return false;
-  }
+  const catalog = await readCatalogJson(activeFileName(slot));
+  if (!isValidCatalogArray(catalog)) return false;
   // The meta is read before anything changes, so readers never see one slot's list with another's meta.
   const meta = await getSlotMeta(slot);
   active = { catalog, source: slot, meta };

@@ -24,23 +24,33 @@ export interface CatalogRequestOptions {
 export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
 const MANIFEST_MAX_BYTES = 1024 * 1024;
 
+/** The body of a successful GET; any other status fails as "{what} failed: {status} {text}". */
+function fetchText(
+  address: string,
+  what: string,
+  limits: { readonly timeoutMs?: number; readonly maxBytes: number },
+): Promise<string> {
+  return httpGet(
+    address,
+    async (response) => {
+      if (!response.ok) {
+        throw new CatalogSyncError(`${what} failed: ${response.status} ${response.statusText}`);
+      }
+      return response.text();
+    },
+    limits,
+  );
+}
+
 /** Fetches and checks the manifest at the address. */
 export async function checkManifest(
   address: string,
   options: CatalogRequestOptions = {},
 ): Promise<CatalogManifest> {
-  const body = await httpGet(
-    address,
-    async (response) => {
-      if (!response.ok) {
-        throw new CatalogSyncError(
-          `Manifest fetch failed: ${response.status} ${response.statusText}`,
-        );
-      }
-      return response.text();
-    },
-    { timeoutMs: options.timeoutMs, maxBytes: MANIFEST_MAX_BYTES },
-  );
+  const body = await fetchText(address, 'Manifest fetch', {
+    timeoutMs: options.timeoutMs,
+    maxBytes: MANIFEST_MAX_BYTES,
+  });
   // A body that is not JSON fails with the parser's own error: only the shape has final wording.
   const manifest: unknown = JSON.parse(body);
   if (!isValidManifest(manifest)) throw new CatalogSyncError('Manifest failed shape validation.');
@@ -63,17 +73,13 @@ export async function downloadAndVerify(
   slot: CatalogSlot,
   options: CatalogRequestOptions = {},
 ): Promise<string> {
-  const text = await httpGet(
+  const text = await fetchText(
     resolveAssetAddress(manifest.asset, manifestAddress),
-    async (response) => {
-      if (!response.ok) {
-        throw new CatalogSyncError(
-          `Catalog download failed: ${response.status} ${response.statusText}`,
-        );
-      }
-      return response.text();
+    'Catalog download',
+    {
+      timeoutMs: options.timeoutMs,
+      maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES,
     },
-    { timeoutMs: options.timeoutMs, maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES },
   );
   if (sha256Hex(text) !== manifest.sha256.toLowerCase()) {
     throw new CatalogSyncError('Catalog hash mismatch — refusing to activate.');

@@ -1,13 +1,10 @@
 import type { MasterDisc } from '../utils/discs';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../utils/json';
 
 /** True when the value is a record with text name, mfr and type and numeric flight numbers. */
 export function isValidMasterDisc(value: unknown): value is MasterDisc {
   return (
-    isRecord(value) &&
+    isJsonObject(value) &&
     typeof value.name === 'string' &&
     typeof value.mfr === 'string' &&
     typeof value.type === 'string' &&
@@ -36,7 +33,7 @@ function describeValue(value: unknown): string {
 
 /** What keeps the value from being a catalog entry, in words, or absent when it is one. */
 export function masterDiscProblem(value: unknown): string | undefined {
-  if (!isRecord(value)) return `an entry must be an object, but ${describeValue(value)}`;
+  if (!isJsonObject(value)) return `an entry must be an object, but ${describeValue(value)}`;
   for (const key of TEXT_KEYS) {
     if (typeof value[key] !== 'string')
       return `"${key}" must be a text, but ${describeValue(value[key])}`;
@@ -59,7 +56,9 @@ export function catalogProblem(value: unknown): string | undefined {
     if (problem !== undefined) {
       const entry: unknown = value[index];
       const name =
-        isRecord(entry) && typeof entry.name === 'string' ? ` (${JSON.stringify(entry.name)})` : '';
+        isJsonObject(entry) && typeof entry.name === 'string'
+          ? ` (${JSON.stringify(entry.name)})`
+          : '';
       return `entry ${index}${name}: ${problem}`;
     }
   }

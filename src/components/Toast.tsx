@@ -19,7 +19,7 @@ export interface ToastAction {
 
 interface ToastState {
   readonly text: string;
-  /** The time of showing in milliseconds, kept unique so that every toast restarts its timer. */
+  /** Counts the toasts shown, so that every toast, even one repeating a text, restarts its timer. */
   readonly id: number;
   readonly action?: ToastAction;
 }
@@ -53,9 +53,8 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
   const insets = useInsets();
 
   const show = useCallback<ShowToast>((text, action) => {
-    const id = Math.max(Date.now(), lastId.current + 1);
-    lastId.current = id;
-    setToast({ text, id, action });
+    lastId.current += 1;
+    setToast({ text, id: lastId.current, action });
   }, []);
 
   const hide = useCallback(() => {

@@ -1,5 +1,5 @@
 import { toBrandAversion } from '../suggest/learning';
-import type { Backup } from '../utils/backup';
+import { type Backup, pickBackupSettings } from '../utils/backup';
 import type { BagDisc } from '../utils/discs';
 import { writeCustomDiscs } from './customDiscs';
 import { writeDemotions } from './demotions';
@@ -39,17 +39,7 @@ export function restoreBackup(userId: number, backup: Backup): Promise<void> {
   return enqueue((db) =>
     inExclusiveTransaction(db, async () => {
       await writeDiscs(db, userId, restoredDiscIds(backup.discs));
-      const { sortMode, arcView, skill, throwStyle, suggestMode, msRefEnabled, fieldShowAll } =
-        backup.meta;
-      await writeMeta(db, userId, {
-        sortMode,
-        arcView,
-        skill,
-        throwStyle,
-        suggestMode,
-        msRefEnabled,
-        fieldShowAll,
-      });
+      await writeMeta(db, userId, pickBackupSettings(backup.meta));
       // A backup lists rounds newest first and each insert counts as newer than the one before,
       // so they go in oldest first to keep their order.
       await writeRounds(db, userId, [...backup.rounds].reverse());

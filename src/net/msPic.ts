@@ -1,6 +1,7 @@
 import { getCachedMsPic, putCachedMsPic } from '../db';
 import { httpGet } from '../platform/http';
 import { DISCIT_API_BASE } from '../platform/serviceAddresses';
+import { isJsonObject } from '../utils/json';
 
 /** The DiscIt disc list, asked with the query key "name". */
 export const MS_API_BASE = `${DISCIT_API_BASE}/disc`;
@@ -40,10 +41,9 @@ export function matchPic(
   const wantedMfr = normalise(mfr);
   if (wantedMold === '') return undefined;
   for (const entry of entries) {
-    const record: Record<string, unknown> =
-      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    if (asText(record.name).trim().toLowerCase() !== wantedMold) continue;
-    const brand = asText(record.brand).trim().toLowerCase();
+    const record = isJsonObject(entry) ? entry : {};
+    if (normalise(asText(record.name)) !== wantedMold) continue;
+    const brand = normalise(asText(record.brand));
     if (wantedMfr !== '' && !brand.includes(wantedMfr) && !wantedMfr.includes(brand)) continue;
     const pic = asText(record.pic);
     if (pic.startsWith('https://')) return pic;

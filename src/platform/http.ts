@@ -17,24 +17,6 @@ export interface HttpGetOptions {
   readonly maxBytes?: number;
 }
 
-/** Bytes of the text in UTF-8, counting a lone surrogate as its replacement character. */
-function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next < 0xe000) {
-        bytes += 4;
-        i += 1;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
 async function readBody(response: Response, host: string, maxBytes?: number): Promise<string> {
   if (maxBytes === undefined) return response.text();
   const tooLarge = () => new Error(`The answer from ${host} is larger than ${maxBytes} bytes`);
@@ -43,7 +25,8 @@ async function readBody(response: Response, host: string, maxBytes?: number): Pr
   if (!reader) {
     // React Native's fetch has no body stream: the limit can only be checked afterwards.
     const text = await response.text();
-    if (utf8ByteLength(text) > maxBytes) throw tooLarge();
+    // TextEncoder counts a lone surrogate as its replacement character, as the wire would.
+    if (new TextEncoder().encode(text).byteLength > maxBytes) throw tooLarge();
     return text;
   }
   const decoder = new TextDecoder();

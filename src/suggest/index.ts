@@ -1,4 +1,3 @@
-export { compareNames } from './collation';
 export { applyDemotions, discKeyFor, listKeyFor } from './demotions';
 export {
   applySwipe,

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../utils/json';
 import type { BrandedDisc, LearningState } from './types';
 
 /** `avoidStrength` is multiplied by this at each daily decay step. */
@@ -40,7 +41,7 @@ export function brandKey(mfr: string): string {
  */
 export function toBrandAversion(value: unknown): BrandAversion {
   const map = emptyBrandAversion();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return map;
+  if (!isJsonObject(value)) return map;
   for (const [key, aversion] of Object.entries(value)) {
     if (typeof aversion === 'number' && Number.isFinite(aversion)) map[key] = aversion;
   }

@@ -1,4 +1,4 @@
-import { compareNames } from './collation';
+import { compareNames } from '../utils/collation';
 import { brandKey } from './learning';
 import { PRESETS, profileFor, THROW_STYLE_BIAS } from './profiles';
 import type {

@@ -2,6 +2,7 @@ import type { UserMeta } from '../db/types';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from './discs';
+import { isJsonObject } from './json';
 import { plural } from './labels';
 import type { Round } from './roundTypes';
 
@@ -40,6 +41,19 @@ const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
 const NO_DISCS = "This file isn't a Veldra backup (no discs).";
 
+/** The seven settings a backup carries, picked from a record that may hold more (a `UserMeta`). */
+export function pickBackupSettings(meta: BackupSettings): BackupSettings {
+  return {
+    sortMode: meta.sortMode,
+    arcView: meta.arcView,
+    skill: meta.skill,
+    throwStyle: meta.throwStyle,
+    suggestMode: meta.suggestMode,
+    msRefEnabled: meta.msRefEnabled,
+    fieldShowAll: meta.fieldShowAll,
+  };
+}
+
 /** The whole user state as backup JSON text; `now` stamps `exportedAt`. */
 export function buildBackup(
   discs: readonly BagDisc[],
@@ -56,15 +70,7 @@ export function buildBackup(
     version: 1,
     exportedAt: now.toISOString(),
     discs,
-    meta: {
-      sortMode: meta.sortMode,
-      arcView: meta.arcView,
-      skill: meta.skill,
-      throwStyle: meta.throwStyle,
-      suggestMode: meta.suggestMode,
-      msRefEnabled: meta.msRefEnabled,
-      fieldShowAll: meta.fieldShowAll,
-    },
+    meta: pickBackupSettings(meta),
     rounds,
     customDiscs,
     suggestDemotions: demotions,
@@ -83,10 +89,6 @@ export function buildBackup(
 
 type JsonRecord = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isTruthy(value: unknown): boolean {
   return (
     value === true ||
@@ -100,7 +102,7 @@ function listOr<T>(value: unknown): readonly T[] {
 }
 
 function readSettings(value: unknown): BackupSettings {
-  const meta: JsonRecord = isRecord(value) ? value : {};
+  const meta: JsonRecord = isJsonObject(value) ? value : {};
   // A JSON null counts as missing; any other value, an empty text included, is taken unchanged.
   const text = (key: 'sortMode' | 'arcView' | 'skill' | 'throwStyle' | 'suggestMode'): string =>
     (meta[key] ?? DEFAULT_BACKUP_SETTINGS[key]) as string;
@@ -136,7 +138,7 @@ export function parseBackup(text: string): Backup {
     rounds: listOr<Round>(fields.rounds),
     customDiscs: listOr<CustomDisc>(fields.customDiscs),
     suggestDemotions: listOr<Demotion>(fields.suggestDemotions),
-    suggestLearning: isRecord(fields.suggestLearning)
+    suggestLearning: isJsonObject(fields.suggestLearning)
       ? ({ ...DEFAULT_LEARNING_STATE, ...fields.suggestLearning } as LearningState)
       : DEFAULT_LEARNING_STATE,
   };

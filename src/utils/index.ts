@@ -1,4 +1,6 @@
 export * from './discs';
+export { compareNames } from './collation';
+export { isJsonObject } from './json';
 export { plural } from './labels';
 export * from './roundTypes';
 export {
@@ -28,5 +30,6 @@ export {
   buildBackup,
   parseBackup,
   backupSummary,
+  pickBackupSettings,
   DEFAULT_BACKUP_SETTINGS,
 } from './backup';

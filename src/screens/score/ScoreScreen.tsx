@@ -15,7 +15,7 @@ import {
 } from '../../db';
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
-import type { Round } from '../../utils';
+import { plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
@@ -159,20 +159,23 @@ export function ScoreScreen() {
   };
 
   const confirmDeleteSelected = (ids: readonly number[]) => {
-    const noun = ids.length === 1 ? 'round' : 'rounds';
-    showAlert(`Delete ${ids.length} ${noun}?`, 'This permanently removes them and their scores.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          void (async () => {
-            for (const id of ids) await deleteRound(id);
-            await loadList();
-            setSelection(undefined);
-          })(),
-      },
-    ]);
+    showAlert(
+      `Delete ${plural(ids.length, 'round')}?`,
+      'This permanently removes them and their scores.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () =>
+            void (async () => {
+              for (const id of ids) await deleteRound(id);
+              await loadList();
+              setSelection(undefined);
+            })(),
+        },
+      ],
+    );
   };
 
   const saveRename = async (round: Round, label: string) => {
