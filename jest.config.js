@@ -25,7 +25,10 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
-      testMatch: ['<rootDir>/src/screens/**/*.test.tsx', '<rootDir>/src/components/**/*.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/screens/**/*.test.ts?(x)',
+        '<rootDir>/src/components/**/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ignore,
     },
   ],

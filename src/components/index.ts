@@ -12,3 +12,13 @@ export {
 } from './SegmentedControl';
 export { EmptyStateIcon } from './EmptyStateIcon';
 export { useInsets } from './insets';
+export { BottomSheet, SHEET_SLIDE_MS, type BottomSheetProps } from './BottomSheet';
+export { SheetRow, type SheetRowProps } from './SheetRow';
+export {
+  FlightArcSvg,
+  ARC_WIDTH,
+  ARC_HEIGHT,
+  arrowHeadPoints,
+  type FlightArcSvgProps,
+} from './FlightArcSvg';
+export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, opacity } from './theme';
+
+export interface SheetRowProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Draws the text in the danger colour (destructive rows). */
+  readonly danger?: boolean;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+}
+
+/** A full-width row of a sheet, at least 48 high; its text is its spoken label. */
+export const SheetRow = memo(function SheetRow({
+  label,
+  onPress,
+  danger = false,
+  disabled = false,
+  testID,
+}: SheetRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        disabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={[styles.text, danger && styles.danger]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderBottomColor: colors.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { backgroundColor: colors.cardHover },
+  disabled: { opacity: opacity.op1 },
+  text: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  danger: { color: colors.danger },
+});
