@@ -1,4 +1,4 @@
-export { colors, tints, opacity, gradients, fieldStyles } from './theme';
+export { alertColors, colors, tints, opacity, gradients, fieldStyles } from './theme';
 export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toast';
 export { NumberInput, type NumberInputProps } from './NumberInput';
 export { isIncompleteNumber, coerceNumber } from './numberText';
