@@ -3,6 +3,22 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+const { assertAcyclic, rule: layerOrder } = require('./scripts/eslint/layerOrder');
+
+// The folders of src/ from the bottom; each imports only from the layers below it.
+const LAYERS = [
+  ['platform'],
+  ['physics', 'flight', 'utils'],
+  ['suggest', 'catalog'],
+  ['db'],
+  ['net', 'exchange'],
+  ['components'],
+  ['screens'],
+];
+// Imports between folders of one layer, each in one direction only.
+const SIDEWAYS = { flight: ['utils'] };
+assertAcyclic(SIDEWAYS);
+
 // The Node implementations of the platform: for tests, tools and benchmarks only.
 const NODE_PLATFORM = ['node', 'nodeFiles', 'betterSqliteDriver'];
 
@@ -26,6 +42,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    plugins: { veldra: { rules: { 'layer-order': layerOrder } } },
+    rules: {
+      // src/testing is test support, outside the order; the rule below keeps it out of the app.
+      'veldra/layer-order': ['error', { layers: LAYERS, sideways: SIDEWAYS, outside: ['testing'] }],
     },
   },
   {
