@@ -11,6 +11,8 @@ const LOGIC = [
   'platform',
 ];
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/app/'];
+// Fails the test whose forgotten work rejects, not a later one.
+const setupFilesAfterEnv = ['<rootDir>/src/testing/jestSetup.ts'];
 
 module.exports = {
   projects: [
@@ -22,6 +24,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
       transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
@@ -40,6 +43,7 @@ module.exports = {
         '<rootDir>/src/components/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv,
     },
   ],
 };
