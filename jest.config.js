@@ -10,40 +10,50 @@ const LOGIC = [
   'exchange',
   'platform',
 ];
-const ignore = ['/node_modules/', '/dist/', '/e2e/', '/app/'];
+const single = process.env.JEST_PROJECT;
+// Mutation testing runs the tests in a copy of the project under .stryker-tmp; a normal run
+// never looks there.
+const ignore = [
+  '/node_modules/',
+  '/dist/',
+  '/e2e/',
+  '/app/',
+  ...(single ? [] : ['/.stryker-tmp/']),
+];
 // Fails the test whose forgotten work rejects, not a later one.
 const setupFilesAfterEnv = ['<rootDir>/src/testing/jestSetup.ts'];
 
-module.exports = {
-  projects: [
-    {
-      displayName: 'logic',
-      testEnvironment: 'node',
-      testMatch: [
-        ...LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
-        '<rootDir>/scripts/**/*.test.ts',
-      ],
-      testPathIgnorePatterns: ignore,
-      setupFilesAfterEnv,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
-      transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
-    },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
-      // jest-expo's own list, plus @noble/hashes (ES modules only).
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-      testMatch: [
-        '<rootDir>/src/screens/**/*.test.ts?(x)',
-        '<rootDir>/src/components/**/*.test.ts?(x)',
-      ],
-      testPathIgnorePatterns: ignore,
-      setupFilesAfterEnv,
-    },
+const logic = {
+  displayName: 'logic',
+  testEnvironment: 'node',
+  testMatch: [
+    ...LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
+    '<rootDir>/scripts/**/*.test.ts',
   ],
+  testPathIgnorePatterns: ignore,
+  setupFilesAfterEnv,
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
+  transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
 };
+
+const ui = {
+  displayName: 'ui',
+  preset: 'jest-expo',
+  // jest-expo's own list, plus @noble/hashes (ES modules only).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testMatch: [
+    '<rootDir>/src/screens/**/*.test.ts?(x)',
+    '<rootDir>/src/components/**/*.test.ts?(x)',
+  ],
+  testPathIgnorePatterns: ignore,
+  setupFilesAfterEnv,
+};
+
+// JEST_PROJECT=logic or ui gives that project alone, as mutation testing needs: its runner fails
+// the store tests' dry run under the two-project configuration.
+module.exports = single ? { logic, ui }[single] : { projects: [logic, ui] };
