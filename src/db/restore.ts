@@ -1,6 +1,7 @@
+import { todayUtc } from '../platform/clock';
 import { toBrandAversion } from '../suggest/learning';
 import { type Backup, pickBackupSettings } from '../utils/backup';
-import type { BagDisc } from '../utils/discs';
+import { type BagDisc, isDiscId } from '../utils/discs';
 import { writeCustomDiscs } from './customDiscs';
 import { writeDemotions } from './demotions';
 import { writeDiscs } from './discs';
@@ -11,19 +12,19 @@ import { writeRounds } from './rounds';
 import { enqueue } from './store';
 
 /**
- * Disc ids for a restored collection: a disc without one gets 100 plus its position, and an id
- * met a second time moves to the next id that no disc of the list holds, so ids stay unique.
+ * Disc ids for a restored collection: a disc without a usable id (see `isDiscId`) gets 100 plus
+ * its position, and an id met a second time moves to the next id that no disc of the list holds,
+ * so ids stay unique.
  */
 export function restoredDiscIds(discs: readonly BagDisc[]): BagDisc[] {
-  const wanted = discs.map((disc, position) =>
-    typeof disc.id === 'number' ? disc.id : 100 + position,
-  );
+  const wanted = discs.map((disc, position) => (isDiscId(disc.id) ? disc.id : 100 + position));
   const taken = new Set(wanted);
   const given = new Set<number>();
   return discs.map((disc, position) => {
     let id = wanted[position];
     if (given.has(id)) {
-      while (taken.has(id)) id += 1;
+      // Past the top of the exact range the search goes on from 101, so it always ends.
+      while (taken.has(id)) id = id < Number.MAX_SAFE_INTEGER ? id + 1 : 101;
       taken.add(id);
     }
     given.add(id);
@@ -45,10 +46,17 @@ export function restoreBackup(userId: number, backup: Backup): Promise<void> {
       await writeRounds(db, userId, [...backup.rounds].reverse());
       await writeCustomDiscs(db, userId, backup.customDiscs);
       await writeDemotions(db, userId, backup.suggestDemotions);
-      await writeLearningState(db, userId, {
-        ...backup.suggestLearning,
-        brandAversion: toBrandAversion(backup.suggestLearning.brandAversion),
-      });
+      // The restored state is the one that was saved: the restore counts as today's decay step,
+      // so the first read of this run does not decay it once more.
+      await writeLearningState(
+        db,
+        userId,
+        {
+          ...backup.suggestLearning,
+          brandAversion: toBrandAversion(backup.suggestLearning.brandAversion),
+        },
+        todayUtc(),
+      );
     }),
   );
 }

@@ -1,5 +1,6 @@
 import { nowIso } from '../platform/clock';
 import type { HoleEntry, NewRound, Round, RoundPlayer, ScoreEntry } from '../utils/roundTypes';
+import { assertStorable, ROUND_RULES } from '../utils/fieldRules';
 import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
 import { enqueue } from './store';
 
@@ -120,6 +121,7 @@ async function insertPlayer(
 export function createRound(userId: number, round: NewRound): Promise<number> {
   return enqueue((db) =>
     inExclusiveTransaction(db, async () => {
+      assertStorable({ holeCount: round.holeCount }, ROUND_RULES, 'New round');
       const roundId = await insertRoundRow(db, userId, {
         label: round.label ?? '',
         course: round.course ?? '',
@@ -215,6 +217,10 @@ export async function writeRounds(
   userId: number,
   rounds: readonly RoundRecord[],
 ): Promise<void> {
+  // A hole count outside 1 to MAX_HOLE_COUNT is refused here, so no reader ever walks it.
+  for (const [index, round] of rounds.entries()) {
+    assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
   for (const round of rounds) {
     const roundId = await insertRoundRow(db, userId, {
