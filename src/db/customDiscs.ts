@@ -1,8 +1,9 @@
 import { nowIso } from '../platform/clock';
+import type { SqlDriver } from '../platform/sqlite';
 import type { CustomDisc } from '../utils/discs';
 import { assertStorable, CUSTOM_DISC_RULES } from '../utils/fieldRules';
-import { inExclusiveTransaction, type SqlDriver } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 /** An entry for the personal library; `name` is required by the table. */
 export interface NewCustomDisc {

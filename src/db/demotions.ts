@@ -1,7 +1,8 @@
+import type { SqlDriver } from '../platform/sqlite';
 import type { Demotion } from '../suggest/types';
 import { assertStorable, DEMOTION_RULES } from '../utils/fieldRules';
-import { inExclusiveTransaction, type SqlDriver } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 /** The demotion list of one list key: disc keys by ascending position. */
 export function getDemotions(userId: number, listKey: string): Promise<string[]> {

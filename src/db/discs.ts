@@ -1,3 +1,4 @@
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
 import {
   deriveWearLevel,
   type BagDisc,
@@ -5,8 +6,8 @@ import {
   type WearLevelId,
 } from '../utils/discs';
 import { assertStorable, STORED_DISC_RULES } from '../utils/fieldRules';
-import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 interface DiscRow {
   readonly disc_id: number;

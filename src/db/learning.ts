@@ -1,5 +1,6 @@
 import { todayUtc } from '../platform/clock';
 import { onPlatformReset } from '../platform/registry';
+import type { SqlDriver } from '../platform/sqlite';
 import {
   applySwipe,
   decayLearningState,
@@ -9,7 +10,6 @@ import {
 } from '../suggest/learning';
 import type { BrandedDisc, LearningState } from '../suggest/types';
 import { assertStorable, LEARNING_RULES } from '../utils/fieldRules';
-import type { SqlDriver } from './driver';
 import { enqueue } from './store';
 
 interface LearningRow {
