@@ -21,4 +21,4 @@ export {
   arrowHeadPoints,
   type FlightArcSvgProps,
 } from './FlightArcSvg';
-export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
