@@ -22,3 +22,4 @@ export {
   type FlightArcSvgProps,
 } from './FlightArcSvg';
 export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
+export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
