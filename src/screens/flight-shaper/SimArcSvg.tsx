@@ -2,11 +2,11 @@ import { memo } from 'react';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, isDrawable, linePath, type Point } from '../../components';
-import { roundHalfUp } from '../../utils';
+import { roundTo } from '../../utils';
 import { SIM_CENTRE_X, SIM_HEIGHT, SIM_WIDTH, simChart, simTitle } from './simChart';
 
 const white = (alpha: number): string => `rgba(255,255,255,${alpha})`;
-const round1 = (value: number): number => roundHalfUp(value, 1);
+const round1 = (value: number): number => roundTo(value, 1);
 
 export interface SimArcSvgProps {
   /** Downrange x and lateral y, m, in time order: the `points` of a simulation. */

@@ -1,5 +1,5 @@
 import type { Point } from '../../components';
-import { roundHalfUp } from '../../utils';
+import { roundTo } from '../../utils';
 
 // The chart's drawing space and its fixed marks.
 export const SIM_WIDTH = 280;
@@ -37,5 +37,5 @@ export function simChart(
 
 /** The chart's title, with the furthest distance in whole metres (halves up). */
 export function simTitle(furthestM: number): string {
-  return `shotshaper sim — ${roundHalfUp(furthestM, 0)}m`;
+  return `shotshaper sim — ${roundTo(furthestM, 0)}m`;
 }
