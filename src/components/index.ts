@@ -21,7 +21,8 @@ export {
   arrowHeadPoints,
   type FlightArcSvgProps,
 } from './FlightArcSvg';
-export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
+export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { dialogStyles } from './dialogStyles';
