@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -51,7 +59,9 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   const offset = useSharedValue(0);
   // Read when the slide ends, so a new callback from the owner needs no new gesture.
   const onSwipeRef = useRef(onSwipe);
-  onSwipeRef.current = onSwipe;
+  useLayoutEffect(() => {
+    onSwipeRef.current = onSwipe;
+  });
 
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();

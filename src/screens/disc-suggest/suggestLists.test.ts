@@ -1,4 +1,5 @@
 import {
+  applyDemotions,
   applySwipe,
   DEFAULT_LEARNING_STATE,
   discKeyFor,
@@ -11,7 +12,6 @@ import {
 import { bagToDisc, type MasterDisc, type SuggestDisc } from '../../utils';
 import {
   catalogCardKeys,
-  demoteThrowLists,
   filterBuyList,
   gapBannerText,
   libraryDiscsFromCatalog,
@@ -20,7 +20,8 @@ import {
   pageLabel,
   pageOf,
   rankBuyCandidates,
-  rankThrowLists,
+  rankBagMatches,
+  rankLibraryOptions,
   stabilityBar,
   type BuyFilters,
   type LibraryDisc,
@@ -87,18 +88,27 @@ describe('libraryDiscsFromCatalog', () => {
   });
 });
 
-describe('rankThrowLists', () => {
-  it('is empty without a scenario', () => {
-    const lists = rankThrowLists(
-      input({ scenarioId: undefined, bag: [bagDisc(1, 'A', 7, 5, -1, 1)] }),
-    );
+/** Both Throw sections, as the screen ranks them. */
+function throwLists(over: Partial<RankInput>) {
+  const ranking = input(over);
+  const bagMatches = rankBagMatches(ranking);
+  return { bagMatches, libraryOptions: rankLibraryOptions(ranking, bagMatches) };
+}
+
+describe('Throw lists', () => {
+  it('are empty without a scenario', () => {
+    const lists = throwLists({
+      scenarioId: undefined,
+      bag: [bagDisc(1, 'A', 7, 5, -1, 1)],
+      library: [onTarget('B')],
+    });
     expect(lists).toEqual({ bagMatches: [], libraryOptions: [] });
   });
 
-  it('lists every bag match, past 15, and at most 15 library entries', () => {
+  it('list every bag match, past 15, and at most 15 library entries', () => {
     const bag = Array.from({ length: 20 }, (_, i) => bagDisc(101 + i, `Bag ${i}`, 7, 5, -1, 1));
     const library = Array.from({ length: 20 }, (_, i) => onTarget(`Lib ${i}`));
-    const lists = rankThrowLists(input({ bag, library }));
+    const lists = throwLists({ bag, library });
     expect(lists.bagMatches).toHaveLength(20);
     expect(lists.libraryOptions).toHaveLength(15);
   });
@@ -116,23 +126,21 @@ describe('rankThrowLists', () => {
       ['Mold', 'Other'],
     ],
   ])('%s', (_name, disc, expected) => {
-    const lists = rankThrowLists(
-      input({ bag: [disc], library: [onTarget('Mold'), entry('Other', 7, 5, -1, 1.5)] }),
-    );
+    const lists = throwLists({
+      bag: [disc],
+      library: [onTarget('Mold'), entry('Other', 7, 5, -1, 1.5)],
+    });
     expect(names(lists.libraryOptions)).toEqual(expected);
   });
 
-  it('demotes in both sections by the one throw list', () => {
-    const lists = rankThrowLists(
-      input({
-        bag: [bagDisc(1, 'A', 7, 5, -1, 1), bagDisc(2, 'B', 7, 5, -1, 1.5)],
-        library: [onTarget('C'), entry('B', 7, 5, -1, 1.2), entry('D', 7, 5, -1, 1.4)],
-      }),
-    );
-    const demoted = demoteThrowLists(lists, ['maker|a', 'maker|c']);
-    expect(names(demoted.bagMatches)).toEqual(['B', 'A']);
-    expect(names(demoted.libraryOptions)).toEqual(['D', 'C']);
-    expect(demoteThrowLists(lists, [])).toBe(lists);
+  it('share one throw demotion list between both sections', () => {
+    const lists = throwLists({
+      bag: [bagDisc(1, 'A', 7, 5, -1, 1), bagDisc(2, 'B', 7, 5, -1, 1.5)],
+      library: [onTarget('C'), entry('B', 7, 5, -1, 1.2), entry('D', 7, 5, -1, 1.4)],
+    });
+    const demotions = ['maker|a', 'maker|c'];
+    expect(names(applyDemotions(lists.bagMatches, demotions))).toEqual(['B', 'A']);
+    expect(names(applyDemotions(lists.libraryOptions, demotions))).toEqual(['D', 'C']);
   });
 });
 

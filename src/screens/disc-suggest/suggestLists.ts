@@ -1,5 +1,4 @@
 import {
-  applyDemotions,
   discKeyFor,
   orderByLearningPenalty,
   PROFILES,
@@ -105,39 +104,27 @@ export interface RankInput {
   readonly throwStyle: ThrowStyle;
 }
 
-export interface ThrowLists {
-  readonly bagMatches: readonly RankedDisc<SuggestDisc>[];
-  readonly libraryOptions: readonly RankedDisc<LibraryDisc>[];
+/** Throw mode's bag section before demotions: every bag disc that has a band. */
+export function rankBagMatches(input: RankInput): readonly RankedDisc<SuggestDisc>[] {
+  const { scenarioId, bag, skill, throwStyle } = input;
+  if (!scenarioId) return [];
+  return rankDiscs(bag, scenarioId, skill, bag.length, throwStyle);
 }
-
-const NO_THROW_LISTS: ThrowLists = { bagMatches: [], libraryOptions: [] };
 
 /**
- * Throw mode before demotions: every bag disc that has a band, then the best 15 library entries
- * less those whose mold is itself among the bag matches.
+ * Throw mode's "All options" before demotions: the best 15 library entries less those whose
+ * mold is itself among the bag matches.
  */
-export function rankThrowLists(input: RankInput): ThrowLists {
-  const { scenarioId, bag, library, skill, throwStyle } = input;
-  if (!scenarioId) return NO_THROW_LISTS;
-  const bagMatches = rankDiscs(bag, scenarioId, skill, bag.length, throwStyle);
+export function rankLibraryOptions(
+  input: RankInput,
+  bagMatches: readonly RankedDisc<SuggestDisc>[],
+): readonly RankedDisc<LibraryDisc>[] {
+  const { scenarioId, library, skill, throwStyle } = input;
+  if (!scenarioId) return [];
   const matched = new Set(bagMatches.map((entry) => discKeyFor(entry.disc)));
-  const libraryOptions = rankDiscs(
-    library,
-    scenarioId,
-    skill,
-    THROW_LIBRARY_LIMIT,
-    throwStyle,
-  ).filter((entry) => !matched.has(discKeyFor(entry.disc)));
-  return { bagMatches, libraryOptions };
-}
-
-/** Both Throw lists with the throw demotions applied, each separately. */
-export function demoteThrowLists(lists: ThrowLists, demotions: readonly string[]): ThrowLists {
-  if (demotions.length === 0) return lists;
-  return {
-    bagMatches: applyDemotions(lists.bagMatches, demotions),
-    libraryOptions: applyDemotions(lists.libraryOptions, demotions),
-  };
+  return rankDiscs(library, scenarioId, skill, THROW_LIBRARY_LIMIT, throwStyle).filter(
+    (entry) => !matched.has(discKeyFor(entry.disc)),
+  );
 }
 
 /** Buy mode's ranking: every library entry of a mold the bag does not hold, none cut off. */
