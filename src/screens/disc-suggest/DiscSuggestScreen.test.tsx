@@ -23,7 +23,7 @@ import {
   saveDiscs,
   setMeta,
 } from '../../db';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { DEFAULT_LEARNING_STATE, type LearningState } from '../../suggest';
 import type { BagDisc, MasterDisc } from '../../utils';
 import { DiscSuggestScreen } from './DiscSuggestScreen';
