@@ -22,3 +22,4 @@ export {
   type FlightArcSvgProps,
 } from './FlightArcSvg';
 export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
