@@ -1,5 +1,15 @@
 // Logic folders run in plain Node on real SQLite; screens and components run under jest-expo.
-const LOGIC = ['db', 'catalog', 'flight', 'physics', 'suggest', 'utils', 'net', 'platform'];
+const LOGIC = [
+  'db',
+  'catalog',
+  'flight',
+  'physics',
+  'suggest',
+  'utils',
+  'net',
+  'exchange',
+  'platform',
+];
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/app/'];
 
 module.exports = {

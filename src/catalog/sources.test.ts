@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   type CatalogSlot,
   getActiveCatalogMeta,

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { installFiles } from '../platform/fileSystem';
 import { createNodeFiles } from '../platform/nodeFiles';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   type Responder,
   sendBareStatus,
@@ -14,7 +14,7 @@ import {
   stallBody,
   startTestServer,
   type TestServer,
-} from '../platform/testHttpServer';
+} from '../testing/testHttpServer';
 import { CatalogSyncError } from './errors';
 import {
   type CatalogSlot,

@@ -1,7 +1,8 @@
 import { nowIso } from '../platform/clock';
+import type { SqlDriver } from '../platform/sqlite';
 import type { CustomDisc } from '../utils/discs';
-import { inExclusiveTransaction, type SqlDriver } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 /** An entry for the personal library; `name` is required by the table. */
 export interface NewCustomDisc {

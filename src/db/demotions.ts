@@ -1,6 +1,7 @@
+import type { SqlDriver } from '../platform/sqlite';
 import type { Demotion } from '../suggest/types';
-import { inExclusiveTransaction, type SqlDriver } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 /** The demotion list of one list key: disc keys by ascending position. */
 export function getDemotions(userId: number, listKey: string): Promise<string[]> {

@@ -1,11 +1,12 @@
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
 import {
   deriveWearLevel,
   type BagDisc,
   type StoredBagDisc,
   type WearLevelId,
 } from '../utils/discs';
-import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 interface DiscRow {
   readonly disc_id: number;

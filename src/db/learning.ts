@@ -1,5 +1,6 @@
 import { todayUtc } from '../platform/clock';
 import { onPlatformReset } from '../platform/registry';
+import type { SqlDriver } from '../platform/sqlite';
 import {
   applySwipe,
   decayLearningState,
@@ -8,7 +9,6 @@ import {
   parseBrandAversion,
 } from '../suggest/learning';
 import type { BrandedDisc, LearningState } from '../suggest/types';
-import type { SqlDriver } from './driver';
 import { enqueue } from './store';
 
 interface LearningRow {

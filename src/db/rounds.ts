@@ -1,7 +1,16 @@
 import { nowIso } from '../platform/clock';
-import type { HoleEntry, NewRound, Round, RoundPlayer, ScoreEntry } from '../utils/roundTypes';
-import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
+import {
+  DEFAULT_HOLE_COUNT,
+  DEFAULT_PAR,
+  type HoleEntry,
+  type NewRound,
+  type Round,
+  type RoundPlayer,
+  type ScoreEntry,
+} from '../utils/roundTypes';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 interface RoundRow {
   readonly id: number;
@@ -66,7 +75,7 @@ async function readRounds(db: SqlDriver, where: string, param: SqlValue): Promis
     label: row.label ?? '',
     course: row.course ?? '',
     playedOn: row.played_on ?? '',
-    holeCount: row.hole_count ?? 18,
+    holeCount: row.hole_count ?? DEFAULT_HOLE_COUNT,
     finished: Boolean(row.finished),
     ...byRound.get(row.id)!,
   }));
@@ -131,7 +140,7 @@ export function createRound(userId: number, round: NewRound): Promise<number> {
         await db.runAsync('INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)', [
           roundId,
           hole,
-          round.pars[hole - 1] ?? 3,
+          round.pars[hole - 1] ?? DEFAULT_PAR,
         ]);
       }
       for (const [position, name] of round.playerNames.entries()) {
@@ -221,14 +230,14 @@ export async function writeRounds(
       label: round.label ?? '',
       course: round.course ?? '',
       playedOn: round.playedOn ?? '',
-      holeCount: round.holeCount ?? 18,
+      holeCount: round.holeCount ?? DEFAULT_HOLE_COUNT,
       finished: round.finished === true,
     });
     for (const entry of round.holes ?? []) {
       await db.runAsync('INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)', [
         roundId,
         entry.hole ?? null,
-        entry.par ?? 3,
+        entry.par ?? DEFAULT_PAR,
       ]);
     }
     const newPlayerIds = new Map<number, number>();

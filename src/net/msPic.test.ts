@@ -1,12 +1,12 @@
 import { getCachedMsPic, putCachedMsPic } from '../db';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   sendStatus,
   sendText,
   stall,
   startTestServer,
   type TestServer,
-} from '../platform/testHttpServer';
+} from '../testing/testHttpServer';
 import { fetchMsPicUrl, matchPic, MS_API_BASE, msLookupKey } from './msPic';
 
 const PIC = 'https://pics.example/buzzz.png';

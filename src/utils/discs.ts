@@ -1,4 +1,4 @@
-import { roundHalfUp } from './round';
+import { roundTo } from './roundTo';
 
 /** One disc the player owns; one row of `discs`. */
 export interface BagDisc {
@@ -178,7 +178,7 @@ export function bagToDisc(disc: BagDisc): SuggestDisc {
     name: disc.mold ?? '',
     mfr: disc.mfr ?? '',
     type: MASTER_TYPE_LABEL[discType(disc)],
-    stability: roundHalfUp(turn + fade, 1),
+    stability: roundTo(turn + fade, 1),
     speed: disc.speed ?? 0,
     glide: disc.glide ?? 0,
     turn,

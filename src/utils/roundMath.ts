@@ -1,6 +1,10 @@
-import type { HoleEntry, Round, ScoreEntry, Standing } from './roundTypes';
-
-const DEFAULT_PAR = 3;
+import {
+  DEFAULT_PAR,
+  type HoleEntry,
+  type Round,
+  type ScoreEntry,
+  type Standing,
+} from './roundTypes';
 
 /**
  * The par of a hole: its first entry's par, or 3.

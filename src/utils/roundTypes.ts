@@ -1,3 +1,9 @@
+/** The par of a hole nobody has set. */
+export const DEFAULT_PAR = 3;
+
+/** The length of a new round unless the player picks another. */
+export const DEFAULT_HOLE_COUNT = 18;
+
 export interface HoleEntry {
   readonly hole: number;
   readonly par: number;

@@ -1,10 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { setClock } from '../platform/clock';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
-import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
-import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../utils/backup';
 import {
   addCustomDisc,
   createRound,
@@ -19,11 +15,14 @@ import {
   listRounds,
   putCachedMsPic,
   recordSwipeAway,
-  restoreBackup,
   saveDiscs,
   setMeta,
-} from './index';
-import { restoredDiscIds } from './restore';
+} from '../db';
+import { setClock } from '../platform/clock';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
+import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from './backup';
+import { discsWithRestoredIds, restoreBackup } from './restore';
 
 let platform: TempPlatform;
 let userId: number;
@@ -163,9 +162,9 @@ it.each([
   ['repeated ids', [{ id: 7 }, { id: 7 }, { id: 8 }, { id: 7 }], [7, 9, 8, 10]],
   ['mixed', [{ id: 101 }, {}, { id: 101 }], [101, 102, 103]],
 ])('restored disc ids stay unique: %s', (_name, discs, ids) => {
-  expect(restoredDiscIds(discs.map((disc) => ({ ...disc, mold: 'M' }))).map((d) => d.id)).toEqual(
-    ids,
-  );
+  expect(
+    discsWithRestoredIds(discs.map((disc) => ({ ...disc, mold: 'M' }))).map((d) => d.id),
+  ).toEqual(ids);
 });
 
 it('restoring discs with and without ids stores unique ids in document order', async () => {

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import type { BagDisc } from '../utils/discs';
 import {
   buildCSV,
   buildSplitCSV,
@@ -9,7 +10,6 @@ import {
   parseCSV,
   previewImport,
 } from './csv';
-import type { BagDisc } from './discs';
 
 const HEADER =
   'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes';

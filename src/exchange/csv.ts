@@ -1,4 +1,4 @@
-import type { BagDisc } from './discs';
+import type { BagDisc } from '../utils/discs';
 
 type CsvField =
   | 'mfr'
