@@ -31,6 +31,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      // Worklets' native files need its native part; its resolver picks the JavaScript ones.
+      resolver: 'react-native-worklets/jest/resolver',
       // jest-expo's own list, plus @noble/hashes (ES modules only).
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',

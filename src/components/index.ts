@@ -21,7 +21,9 @@ export {
   arrowHeadPoints,
   type FlightArcSvgProps,
 } from './FlightArcSvg';
-export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
+export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
+export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { dialogStyles } from './dialogStyles';
