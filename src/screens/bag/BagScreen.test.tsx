@@ -62,10 +62,7 @@ function Bag() {
 }
 
 function mountBag() {
-  renderRouter(
-    { _layout: () => <Tabs />, index: Bag, other: () => null },
-    { initialUrl: '/' },
-  );
+  renderRouter({ _layout: () => <Tabs />, index: Bag, other: () => null }, { initialUrl: '/' });
 }
 
 async function renderBag() {
@@ -161,5 +158,198 @@ describe('BagScreen empty and header', () => {
     mountBag();
     await screen.findByText("Couldn't read your discs.");
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('BagScreen adding, editing, importing', () => {
+  it('gives 101 to the first disc, 106 after 101–105 and 107–109 to three imports', async () => {
+    await renderBag();
+    await act(async () => dialogs().form.onSave({ mold: 'First', speed: 9 }));
+    await storeSettled();
+    expect(await storedIds()).toEqual([101]);
+    await seed(many(5));
+    await act(async () => router.push('/other'));
+    await act(async () => router.back());
+    await waitFor(() => expect(screen.getByText('5 discs')).toBeTruthy());
+    await act(async () => dialogs().form.onSave({ mold: 'Sixth' }));
+    await act(async () =>
+      dialogs().csvImport.onImport([{ mold: 'A' }, { id: 3, mold: 'B' }, { mold: 'C' }]),
+    );
+    expect(screen.getByText('9 discs')).toBeTruthy();
+    await storeSettled();
+    expect(await storedIds()).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109]);
+  });
+
+  it('a disc added in the Today scope joins the collection only; the toast names it', async () => {
+    await seed([disc(101, { inBag: true })]);
+    await renderBag();
+    await act(async () => dialogs().form.onSave({ mold: 'Zone', speed: 4 }));
+    expect(screen.getByText('Zone added')).toBeTruthy();
+    expect(screen.getByText('2 discs · 1 in bag')).toBeTruthy();
+    expect(shownIds()).toEqual([101]);
+  });
+
+  it('an edit keeps the place and the in-bag flag; a removal leaves both scopes', async () => {
+    await seed([disc(101), disc(102, { inBag: true }), disc(103)]);
+    await renderBag();
+    await openCollection();
+    await pressAndSettle('Edit Mold102');
+    expect(dialogs().form).toMatchObject({ visible: true, isNew: false, initial: { id: 102 } });
+    await act(async () =>
+      dialogs().form.onSave({ ...dialogs().form.initial, mold: 'Renamed', speed: 1, inBag: false }),
+    );
+    expect(screen.getByText('Renamed updated')).toBeTruthy();
+    await storeSettled();
+    const stored = await getDiscs(await getOrCreateDefaultUser());
+    expect(stored.map((d) => [d.id, d.mold, d.inBag])).toEqual([
+      [101, 'Mold101', false],
+      [102, 'Renamed', true],
+      [103, 'Mold103', false],
+    ]);
+
+    await act(async () => dialogs().form.onDelete(102));
+    expect(screen.getByText('Renamed removed')).toBeTruthy();
+    expect(shownIds()).not.toContain(102);
+    await act(async () => fireEvent.press(screen.getByTestId('bag-scope-today')));
+    expect(screen.getByText("Today's bag is empty")).toBeTruthy();
+    await storeSettled();
+    expect(await storedIds()).toEqual([101, 103]);
+  });
+
+  it('a pick from the library opens a new form with its numbers', async () => {
+    await renderBag();
+    await act(async () =>
+      dialogs().library.onPick({
+        name: 'Roc',
+        mfr: 'Innova',
+        speed: 4,
+        glide: 4,
+        turn: 0,
+        fade: 3,
+        type: 'Mid Range',
+      }),
+    );
+    expect(dialogs().form).toMatchObject({
+      visible: true,
+      isNew: true,
+      initial: { mfr: 'Innova', mold: 'Roc', speed: 4, glide: 4, turn: 0, fade: 3, plastic: '' },
+    });
+    expect(dialogs().library.visible).toBe(false);
+  });
+
+  it('adds and removes personal-library entries, sorted by name', async () => {
+    await renderBag();
+    const added = await act(() =>
+      dialogs().onAddCustom({ name: 'Zone', mfr: 'Discraft', speed: 4 }),
+    );
+    await act(() => dialogs().onAddCustom({ name: 'Aviar', mfr: 'Innova', speed: 2 }));
+    expect(dialogs().customDiscs.map((e) => e.name)).toEqual(['Aviar', 'Zone']);
+    await act(async () => dialogs().library.onDeleteCustom(added.id));
+    await storeSettled();
+    expect((await getCustomDiscs(await getOrCreateDefaultUser())).map((e) => e.name)).toEqual([
+      'Aviar',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('bag-overflow')));
+    expect(screen.getByRole('button', { name: 'My library (1)' })).toBeTruthy();
+  });
+
+  it('a write that fails is told and the list goes back to what is stored', async () => {
+    await seed([disc(101)]);
+    await renderBag();
+    // A value SQLite cannot bind makes the insert fail.
+    await act(async () => dialogs().form.onSave({ mold: 'Bad', notes: {} as unknown as string }));
+    await waitFor(() => expect(screen.getByText(WRITE_FAILED_TOAST)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('1 disc')).toBeTruthy());
+    expect(await storedIds()).toEqual([101]);
+  });
+});
+
+describe('BagScreen filters, search and sort', () => {
+  const five = [
+    disc(101, { mfr: 'Innova', mold: 'Destroyer', speed: 12, turn: -1, fade: 3, inBag: true }),
+    disc(102, { mfr: 'Discraft', mold: 'Buzzz', speed: 5, turn: -1, fade: 1, plastic: 'ESP' }),
+    disc(103, { mfr: 'MVP', mold: 'Atom', speed: 3, turn: 0, fade: 0, inBag: true }),
+    disc(104, { mfr: 'Inn', mold: 'ovaRiver', speed: 7, turn: -2, fade: 1 }),
+    disc(105, { mfr: 'Innova', mold: 'River', speed: 7, turn: -2, fade: 1 }),
+  ];
+
+  it('counts the pills over the whole collection in both scopes, ignoring the search', async () => {
+    await seed(five);
+    await renderBag();
+    await openFilters();
+    fireEvent.changeText(screen.getByTestId('bag-search'), 'atom');
+    for (const label of ['OS 1', 'ST 2', 'US 2', 'Putter 1', 'Mid 1', 'Fairway 2', 'Driver 1']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await openCollection();
+    expect(screen.getByText('US 2')).toBeTruthy();
+  });
+
+  it.each<[string, string, number[]]>([
+    ['two ways of joining to the same text', 'innovariver', [104, 105]],
+    ['the end of the manufacturer and the start of the mold', 'aftbu', [102]],
+    ['the plastic', 'esp', [102]],
+    ['spaces only filter nothing', '   ', [101, 104, 105, 102, 103]],
+  ])('searches the joined fields: %s', async (_, text, expected) => {
+    await seed(five);
+    await renderBag();
+    await openCollection();
+    await act(async () => fireEvent.changeText(screen.getByTestId('bag-search'), text));
+    expect(shownIds()).toEqual(expected);
+  });
+
+  it('a filter with no match offers "Clear filters", which brings every disc back', async () => {
+    await seed(five);
+    await renderBag();
+    await openCollection();
+    await act(async () => fireEvent.changeText(screen.getByTestId('bag-search'), 'qqq'));
+    expect(screen.getByText('No discs match')).toBeTruthy();
+    await pressAndSettle('Clear filters and search');
+    expect(shownIds()).toHaveLength(5);
+  });
+
+  it('sorts stably and keeps the sort order over a restart', async () => {
+    await seed(five);
+    await renderBag();
+    await openCollection();
+    await openFilters();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Mfr' })));
+    // "Inn"+"ovaRiver" and "Innova"+"River" join to the same text and keep their stored order.
+    expect(shownIds()).toEqual([102, 101, 104, 105, 103]);
+    await storeSettled();
+    expect((await getMeta(await getOrCreateDefaultUser())).sortMode).toBe('mfr');
+    screen.unmount();
+    platform.restart();
+    await renderBag();
+    await openCollection();
+    expect(shownIds()).toEqual([102, 101, 104, 105, 103]);
+  });
+
+  it('picks up the throw view chosen elsewhere at the next focus, not the sort', async () => {
+    await seed(five);
+    await renderBag();
+    const user = await getOrCreateDefaultUser();
+    await setMeta(user, { arcView: 'lhbh', sortMode: 'name', fieldShowAll: true });
+    await act(async () => router.push('/other'));
+    await act(async () => router.back());
+    await openFilters();
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'LHBH', checked: true })).toBeTruthy(),
+    );
+    expect(screen.getByRole('radio', { name: 'Speed ↓', checked: true })).toBeTruthy();
+  });
+
+  it('a load on focus that a local change overtook does not undo it', async () => {
+    await seed(five);
+    await renderBag();
+    await openCollection();
+    await act(async () => router.push('/other'));
+    act(() => router.back());
+    // The focus read is queued; the toggle comes after it.
+    fireEvent.press(screen.getByTestId('disc-card-toggle-bag-102'));
+    await storeSettled();
+    await storeSettled();
+    expect(screen.getByRole('button', { name: "Remove Buzzz from today's bag" })).toBeTruthy();
+    expect(screen.getByText('5 discs · 3 in bag')).toBeTruthy();
   });
 });
