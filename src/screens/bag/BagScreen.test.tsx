@@ -18,7 +18,7 @@ import { installTempNodePlatform, type TempPlatform } from '../../platform/tempN
 import type { BagDisc } from '../../utils';
 import { BagDialogs, type BagDialogsProps } from './BagDialogs';
 import { BagScreen, WRITE_FAILED_TOAST } from './BagScreen';
-import { DiscCardBase, type DiscCardProps } from './DiscCardBase';
+import type { DiscCardProps } from './DiscCardBase';
 
 let platform: TempPlatform;
 
@@ -193,7 +193,7 @@ describe('BagScreen adding, editing, importing', () => {
     await seed([disc(101), disc(102, { inBag: true }), disc(103)]);
     await renderBag();
     await openCollection();
-    await pressAndSettle('Edit Mold102');
+    await pressAndSettle('Open Mold102');
     expect(dialogs().form).toMatchObject({ visible: true, isNew: false, initial: { id: 102 } });
     await act(async () =>
       dialogs().form.onSave({ ...dialogs().form.initial, mold: 'Renamed', speed: 1, inBag: false }),
@@ -351,5 +351,269 @@ describe('BagScreen filters, search and sort', () => {
     await storeSettled();
     expect(screen.getByRole('button', { name: "Remove Buzzz from today's bag" })).toBeTruthy();
     expect(screen.getByText('5 discs · 3 in bag')).toBeTruthy();
+  });
+});
+
+describe('BagScreen reordering and paging', () => {
+  it.each<[string, () => Promise<void>, string | null, boolean]>([
+    [
+      'Collection, custom, nothing narrows',
+      async () => undefined,
+      'use the arrow buttons on a card to reorder',
+      true,
+    ],
+    [
+      'with a search',
+      async () => {
+        await act(async () => fireEvent.changeText(screen.getByTestId('bag-search'), 'mold'));
+      },
+      'clear search/filters to reorder',
+      false,
+    ],
+    [
+      'with a type filter',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Fairway' })));
+      },
+      'clear search/filters to reorder',
+      false,
+    ],
+    [
+      "in the Today's Bag scope",
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('bag-scope-today')));
+      },
+      null,
+      false,
+    ],
+  ])('%s: the hint and the arrows', async (_, narrow, hint, arrows) => {
+    await seed(many(3, { inBag: true }));
+    await renderBag();
+    await openCollection();
+    await openFilters();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Custom' })));
+    await narrow();
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    else expect(screen.queryByText(/to reorder$/)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Move Mold\d+ up$/ }).length > 0).toBe(arrows);
+  });
+
+  it('disables the first disc\'s "to top" and "up" and the last disc\'s "down"; moves store the order', async () => {
+    await seed(many(3));
+    await renderBag();
+    await openCollection();
+    await openFilters();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Custom' })));
+    const disabled = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+    expect(disabled('Move Mold101 to top')).toBe(true);
+    expect(disabled('Move Mold101 up')).toBe(true);
+    expect(disabled('Move Mold101 down')).toBe(false);
+    expect(disabled('Move Mold103 down')).toBe(true);
+    expect(disabled('Move Mold103 up')).toBe(false);
+    await pressAndSettle('Move Mold101 down');
+    await pressAndSettle('Move Mold103 to top');
+    expect(shownIds()).toEqual([103, 102, 101]);
+    await storeSettled();
+    expect(await storedIds()).toEqual([103, 102, 101]);
+  });
+
+  it('"To top" on page 2 returns to page 1 with that disc first', async () => {
+    await seed(many(31));
+    await renderBag();
+    await openCollection();
+    await openFilters();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Custom' })));
+    await pressAndSettle('Next page');
+    expect(screen.getByText('Page 2 of 2')).toBeTruthy();
+    await pressAndSettle('Move Mold131 to top');
+    expect(screen.getByText('Page 1 of 2')).toBeTruthy();
+    expect(shownIds()[0]).toBe(131);
+  });
+
+  it('31 discs page with "‹ Prev" disabled; deleting one removes the pager', async () => {
+    await seed(many(31));
+    await renderBag();
+    await openCollection();
+    expect(screen.getByText('Page 1 of 2')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Previous page' }).props.accessibilityState?.disabled,
+    ).toBe(true);
+    await act(async () => dialogs().form.onDelete(101));
+    expect(screen.queryByText(/^Page \d/)).toBeNull();
+    expect(shownIds()).toHaveLength(30);
+  });
+
+  it('"All" on page 3 of 65 and delete leave page 2 of 2; "‹ Prev" then shows page 1', async () => {
+    await seed(many(65));
+    await renderBag();
+    await openCollection();
+    await pressAndSettle('Next page');
+    await pressAndSettle('Next page');
+    expect(screen.getByText('Page 3 of 3')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('disc-card-165'), 'longPress'));
+    await pressAndSettle('Select all on this page');
+    expect(screen.getByText('5 selected')).toBeTruthy();
+    await pressAndSettle('Delete selected discs');
+    expect(lastAlert().title).toBe('Delete 5 discs?');
+    await lastAlert().press('Delete');
+    await waitFor(() => expect(screen.getByText('5 discs deleted')).toBeTruthy());
+    expect(screen.getByText('Page 2 of 2')).toBeTruthy();
+    await pressAndSettle('Previous page');
+    expect(screen.getByText('Page 1 of 2')).toBeTruthy();
+    expect(await storedIds()).toHaveLength(60);
+  });
+});
+
+describe('BagScreen selection', () => {
+  it('a long press while selecting starts over; taps toggle; one deletion is told in the singular', async () => {
+    await seed(many(3));
+    await renderBag();
+    await openCollection();
+    await act(async () => fireEvent(screen.getByTestId('disc-card-101'), 'longPress'));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Select Mold102' })),
+    );
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('disc-card-103'), 'longPress'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Select Mold103', checked: true })).toBeTruthy();
+    // While selecting, the toggles are gone and the arc opens nothing.
+    expect(screen.queryByTestId('disc-card-toggle-bag-101')).toBeNull();
+    await pressAndSettle('Show Mold101 flight detail');
+    expect(screen.queryByTestId('bag-arc-detail')).toBeNull();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Select Mold103' })),
+    );
+    expect(screen.getByText('0 selected')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Delete selected discs' }).props.accessibilityState
+        ?.disabled,
+    ).toBe(true);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Select Mold102' })),
+    );
+    await pressAndSettle('Delete selected discs');
+    expect(lastAlert()).toMatchObject({
+      title: 'Delete 1 disc?',
+      message: 'This permanently removes them from your collection.',
+    });
+    await lastAlert().press('Delete');
+    await waitFor(() => expect(screen.getByText('1 disc deleted')).toBeTruthy());
+    expect(screen.queryByText(/selected$/)).toBeNull();
+    expect(await storedIds()).toEqual([101, 103]);
+  });
+
+  it('a change of scope ends the selection', async () => {
+    await seed(many(2, { inBag: true }));
+    await renderBag();
+    await act(async () => fireEvent(screen.getByTestId('disc-card-101'), 'longPress'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    await openCollection();
+    expect(screen.queryByText('1 selected')).toBeNull();
+  });
+});
+
+describe("BagScreen today's bag and field view", () => {
+  it('"Clear today\'s bag" shows only in the Today scope with discs in the bag, and clears them', async () => {
+    await seed([disc(101, { inBag: true }), disc(102, { inBag: true }), disc(103)]);
+    await renderBag();
+    await openCollection();
+    await act(async () => fireEvent.press(screen.getByTestId('bag-overflow')));
+    expect(screen.queryByRole('button', { name: "Clear today's bag" })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.press(screen.getByTestId('bag-scope-today')));
+    await act(async () => fireEvent.press(screen.getByTestId('bag-overflow')));
+    await pressAndSettle("Clear today's bag");
+    expect(lastAlert()).toMatchObject({
+      title: "Clear today's bag?",
+      message: 'This unmarks every disc as in-bag. Your discs are not deleted.',
+    });
+    await lastAlert().press('Clear bag');
+    expect(screen.getByText("Today's bag cleared")).toBeTruthy();
+    expect(screen.getByText("Today's bag is empty")).toBeTruthy();
+    await storeSettled();
+    expect((await getDiscs(await getOrCreateDefaultUser())).some((d) => d.inBag)).toBe(false);
+    await pressAndSettle('Open the collection');
+    expect(shownIds()).toEqual([101, 102, 103]);
+  });
+
+  it('the toggle packs a disc into the bag and stores it', async () => {
+    await seed([disc(101)]);
+    await renderBag();
+    expect(screen.getByText("Today's bag is empty")).toBeTruthy();
+    await openCollection();
+    await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-101')));
+    expect(
+      screen.getByRole('button', { name: "Remove Mold101 from today's bag", selected: false }),
+    ).toBeTruthy();
+    await storeSettled();
+    expect((await getDiscs(await getOrCreateDefaultUser()))[0].inBag).toBe(true);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['show all with three in the bag', true, 3, 'Showing all 3 filtered discs'],
+    ['show all with one in the bag', true, 1, 'Showing all 1 filtered disc'],
+    ['show all off', false, 3, "Showing today's bag (3)"],
+  ])('field view note, %s', async (_, showAll, count, note) => {
+    const user = await seed(many(count, { inBag: true }));
+    await setMeta(user, { fieldShowAll: showAll });
+    await renderBag();
+    await pressAndSettle('Switch to field view');
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Switch to card list', pressed: true })).toBeTruthy();
+  });
+
+  it('the Collection scope returns to the card list and hides the view button', async () => {
+    await seed(many(2, { inBag: true }));
+    await renderBag();
+    await pressAndSettle('Switch to field view');
+    expect(screen.getByTestId('bag-field-view')).toBeTruthy();
+    await openCollection();
+    expect(screen.queryByTestId('bag-field-view')).toBeNull();
+    expect(shownIds()).toEqual([101, 102]);
+    expect(screen.queryByRole('button', { name: /^Switch to/ })).toBeNull();
+  });
+
+  it('an arc tap opens the arc detail, whose "Edit" opens the form for that disc', async () => {
+    await seed([disc(101, { mold: 'Teebird', turn: -7, inBag: true })]);
+    await renderBag();
+    await pressAndSettle('Show Teebird flight detail');
+    expect(screen.getByTestId('bag-arc-detail').props['aria-label']).toBe('Teebird flight detail');
+    expect(screen.getAllByText('-7').length).toBeGreaterThan(1);
+    await pressAndSettle('Edit Teebird');
+    expect(dialogs().form).toMatchObject({ visible: true, isNew: false, initial: { id: 101 } });
+  });
+});
+
+describe('BagScreen card redraws', () => {
+  it('a toggle redraws only the card whose disc changed', async () => {
+    await seed(many(6));
+    await renderBag();
+    await openCollection();
+    // The inputs the memoised card was last given, found above its press area.
+    const cardProps = (id: number): DiscCardProps => {
+      let node = screen.getByTestId(`disc-card-${id}`).parent;
+      while (node && !('selecting' in node.props)) node = node.parent;
+      return node?.props as DiscCardProps;
+    };
+    const ids = [101, 102, 103, 104, 105, 106];
+    const propsOf = () => new Map(ids.map((id) => [id, cardProps(id)]));
+    const before = propsOf();
+    await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-103')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('bag-search'), 'mold'));
+    const after = propsOf();
+    // A memoised card draws again exactly when one of its inputs changed identity.
+    const redrawn = [...after].filter(([id, props]) => {
+      const old = before.get(id);
+      return (
+        !old ||
+        Object.keys(props).some(
+          (key) => props[key as keyof DiscCardProps] !== old[key as keyof DiscCardProps],
+        )
+      );
+    });
+    expect(redrawn.map(([id]) => id)).toEqual([103]);
   });
 });

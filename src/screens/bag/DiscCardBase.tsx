@@ -8,6 +8,9 @@ import { flightNumberText, isDiscColor, metaText } from './bagText';
 
 export const LONG_PRESS_MS = 300;
 
+// While selecting, a tap on the arc is taken and does nothing.
+const ignoreTap = (): void => undefined;
+
 export interface DiscCardProps {
   readonly disc: BagDisc;
   readonly arcView: ArcView;
@@ -80,7 +83,7 @@ export const DiscCardBase = memo(function DiscCardBase({
         delayLongPress={LONG_PRESS_MS}
         {...(selecting
           ? { role: 'checkbox', 'aria-checked': checked, 'aria-label': `Select ${mold}` }
-          : { role: 'button', 'aria-label': `Edit ${mold}` })}
+          : { role: 'button', 'aria-label': `Open ${mold}` })}
       />
       {selecting ? (
         <View style={[styles.checkbox, checked && styles.checkboxOn]} pointerEvents="none">
@@ -170,7 +173,7 @@ export const DiscCardBase = memo(function DiscCardBase({
         <Pressable
           role="button"
           aria-label={`Show ${mold} flight detail`}
-          onPress={selecting ? undefined : () => onPressArc(disc)}
+          onPress={selecting ? ignoreTap : () => onPressArc(disc)}
           style={styles.arcBox}
         >
           <FlightArcSvg adjusted={adjusted} arcView={arcView} />
