@@ -125,6 +125,7 @@ export function BagControls(props: BagControlsProps) {
             role="button"
             aria-label={fieldOn ? 'Switch to card list' : 'Switch to field view'}
             aria-pressed={fieldOn}
+            accessibilityState={{ selected: fieldOn }}
             onPress={props.onToggleView}
             style={[styles.viewButton, fieldOn && styles.viewButtonOn]}
           >

@@ -76,8 +76,6 @@ async function pressAndSettle(name: string | RegExp) {
   });
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-
 async function openCollection() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('bag-scope-collection'));
@@ -546,7 +544,7 @@ describe("BagScreen today's bag and field view", () => {
     await openCollection();
     await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-101')));
     expect(
-      screen.getByRole('button', { name: "Remove Mold101 from today's bag", selected: false }),
+      screen.getByRole('button', { name: "Remove Mold101 from today's bag", selected: true }),
     ).toBeTruthy();
     await storeSettled();
     expect((await getDiscs(await getOrCreateDefaultUser()))[0].inBag).toBe(true);
@@ -562,7 +560,9 @@ describe("BagScreen today's bag and field view", () => {
     await renderBag();
     await pressAndSettle('Switch to field view');
     expect(screen.getByText(note)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Switch to card list', pressed: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Switch to card list', selected: true }),
+    ).toBeTruthy();
   });
 
   it('the Collection scope returns to the card list and hides the view button', async () => {

@@ -104,7 +104,10 @@ export const DiscCardBase = memo(function DiscCardBase({
             <Pressable
               testID={`disc-card-toggle-bag-${id}`}
               role="button"
+              // "Selected" as the platforms speak it: a pressed toggle on web (where a selected
+              // button is not allowed), the selected state on devices.
               aria-pressed={inBag}
+              accessibilityState={{ selected: inBag }}
               aria-label={inBag ? `Remove ${mold} from today's bag` : `Add ${mold} to today's bag`}
               hitSlop={{ top: 11, bottom: 11, left: 8, right: 8 }}
               onPress={() => onToggleBag(id, !inBag)}
