@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { putCachedMsPic } from '../../db';
 import type { ArcView } from '../../flight';
 import { msLookupKey } from '../../net';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
 import { ArcDetailModal } from './ArcDetailModal';
 

@@ -1,3 +1,4 @@
+import { CsvExportModal, CsvImportModal } from '../../components';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
 
@@ -45,7 +46,20 @@ export interface BagDialogsProps {
  * The dialogs mount here: the disc form, the library picker, the CSV export and import dialogs
  * and the bag report, each present at all times and shown by its `visible`.
  */
-export function BagDialogs(props: BagDialogsProps) {
-  void props;
-  return null;
+export function BagDialogs({ csvExport, csvImport }: BagDialogsProps) {
+  return (
+    <>
+      <CsvExportModal
+        visible={csvExport.visible}
+        discs={csvExport.discs}
+        onCancel={csvExport.onCancel}
+      />
+      <CsvImportModal
+        visible={csvImport.visible}
+        existingDiscs={csvImport.existingDiscs}
+        onCancel={csvImport.onCancel}
+        onImport={csvImport.onImport}
+      />
+    </>
+  );
 }

@@ -14,7 +14,7 @@ import {
   saveDiscs,
   setMeta,
 } from '../../db';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
 import { BagDialogs, type BagDialogsProps } from './BagDialogs';
 import { BagScreen, WRITE_FAILED_TOAST } from './BagScreen';

@@ -7,11 +7,10 @@ import {
   applyModifiers,
   arcPoints,
   NEUTRAL_MODIFIERS,
-  roundDecimalExpansion,
   type ArcGeometry,
   type ArcView,
 } from '../../flight';
-import { STAB_META, stab, type BagDisc } from '../../utils';
+import { roundToFixed, STAB_META, stab, type BagDisc } from '../../utils';
 import { isDiscColor } from './bagText';
 
 export const FIELD_WIDTH = 400;
@@ -19,7 +18,7 @@ export const FIELD_HEIGHT = 380;
 const MAX_FRAME_WIDTH = 520;
 
 const white = (alpha: number): string => `rgba(255,255,255,${alpha})`;
-const round1 = (value: number): number => roundDecimalExpansion(value, 1);
+const toTenth = (value: number): number => roundToFixed(value, 1);
 
 export interface FieldViewProps {
   readonly discs: readonly BagDisc[];
@@ -73,7 +72,7 @@ export const FieldView = memo(function FieldView({ discs, arcView, onSelectDisc 
         preserveAspectRatio="xMidYMid meet"
       >
         {[0.33, 0.66].map((share) => {
-          const y = round1(ey + span * share);
+          const y = toTenth(ey + span * share);
           return Number.isFinite(y) ? (
             <Line
               key={share}
