@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startCatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
+import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
@@ -17,6 +18,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...tabScenarios,
   ...scoreScenarios,
   ...offlineScenarios,
+  ...bagScenarios,
 ];
 
 async function main(): Promise<number> {
