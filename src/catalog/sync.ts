@@ -189,8 +189,14 @@ export async function importCustomCatalogFromFile(
   fileAddress: string,
   label: string,
 ): Promise<{ recordCount: number }> {
-  const files = getFiles();
-  const text = await files.readText(fileAddress);
+  return importCustomCatalogText(await getFiles().readText(fileAddress), label);
+}
+
+/** Fills the custom slot from the text of a catalog file the user picked. */
+export async function importCustomCatalogText(
+  text: string,
+  label: string,
+): Promise<{ recordCount: number }> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -201,6 +207,7 @@ export async function importCustomCatalogFromFile(
     throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
   }
   const recordCount = parsed.length;
+  const files = getFiles();
   await files.makeDirectory(catalogDir());
   await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
   const meta: SlotMeta = { recordCount, label };
