@@ -4,6 +4,14 @@ import type { Files } from './files';
 
 const withoutTrailingSlash = (uri: string): string => uri.replace(/\/+$/, '');
 
+/** Written beside the target and moved over it, so a crash never leaves half a file. */
+async function writeWhole(address: string, content: string | Uint8Array): Promise<void> {
+  const partial = new File(`${address}.partial`);
+  partial.create({ overwrite: true });
+  partial.write(content);
+  await partial.move(new File(address), { overwrite: true });
+}
+
 /** The file operations on the device's document and cache directories (expo-file-system). */
 export function createAppFiles(): Files {
   return {
@@ -14,13 +22,9 @@ export function createAppFiles(): Files {
       new Directory(address).create({ intermediates: true, idempotent: true });
     },
     readText: (address) => new File(address).text(),
-    writeText: async (address, text) => {
-      // Written beside the target and moved over it, so a crash never leaves half a file.
-      const partial = new File(`${address}.partial`);
-      partial.create({ overwrite: true });
-      partial.write(text);
-      await partial.move(new File(address), { overwrite: true });
-    },
+    writeText: (address, text) => writeWhole(address, text),
+    readBytes: (address) => new File(address).bytes(),
+    writeBytes: (address, bytes) => writeWhole(address, bytes),
     remove: async (address) => {
       const info = Paths.info(address);
       if (!info.exists) return;

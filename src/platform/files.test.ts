@@ -130,6 +130,8 @@ function webSubject(storage = new MemoryStorage()): Subject {
   return { files: createWebFiles(), end: () => Reflect.deleteProperty(globalThis, 'navigator') };
 }
 
+const B = Uint8Array.from([1, 2, 3]);
+
 describe.each([
   ['Node folders', nodeSubject],
   ['the origin private file system', () => webSubject()],
@@ -165,6 +167,17 @@ describe.each([
     await files.writeText(doc('a.json'), 'a first text that is longer');
     await files.writeText(doc('a.json'), 'zweite – ü 🥏');
     expect(await files.readText(doc('a.json'))).toBe('zweite – ü 🥏');
+  });
+
+  it('write and read back bytes that are no valid UTF-8, beside text', async () => {
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0xfe]);
+    await files.makeDirectory(joinPath(files.cacheDir, 'exports'));
+    const at = joinPath(joinPath(files.cacheDir, 'exports'), 'a.png');
+    await files.writeText(at, 'a longer text that the bytes replace');
+    await files.writeBytes(at, png);
+    expect(Array.from(await files.readBytes(at))).toEqual(Array.from(png));
+    await files.writeText(doc('t.csv'), 'ü');
+    expect(Array.from(await files.readBytes(doc('t.csv')))).toEqual([0xc3, 0xbc]);
   });
 
   it('move a file over another, leaving no source, and across directories', async () => {
@@ -209,6 +222,8 @@ describe.each([
     ['reading a missing file', (f, at) => f.readText(at('missing.json'))],
     ['reading a directory', (f, at) => f.readText(at('kept'))],
     ['writing into a missing directory', (f, at) => f.writeText(at('nowhere', 'a.json'), 'x')],
+    ['writing bytes into a missing directory', (f, at) => f.writeBytes(at('nowhere', 'a'), B)],
+    ['reading bytes of a missing file', (f, at) => f.readBytes(at('missing.json'))],
     ['moving a missing file', (f, at) => f.move(at('missing.json'), at('kept', 'old.json'))],
     ['moving into a missing directory', (f, at) => f.move(at('kept', 'old.json'), at('no', 'a'))],
     ['copying a missing file', (f, at) => f.copy(at('missing.json'), at('kept', 'old.json'))],
@@ -234,6 +249,7 @@ describe('the origin private file system', () => {
       storage.quotaBytes = 0;
       await expect(files.writeText(doc('old.json'), 'new')).rejects.toThrow('quota');
       await expect(files.writeText(doc('new.json'), 'new')).rejects.toThrow('quota');
+      await expect(files.writeBytes(doc('old.json'), B)).rejects.toThrow('quota');
       expect(await files.readText(doc('old.json'))).toBe('old');
       expect(await files.exists(doc('new.json'))).toBe(false);
     } finally {

@@ -1,3 +1,6 @@
+/** What a file holds: text is written as UTF-8. */
+export type FileContent = string | Uint8Array;
+
 /**
  * The file operations of the application's document and cache directories. Addresses are the
  * platform's own (a path in Node, a file URI on a device, an "opfs:/" address on the web); build
@@ -16,6 +19,10 @@ export interface Files {
   readText(address: string): Promise<string>;
   /** Replaces the file's content with the text as UTF-8 in one step: readers see the old or the new text. */
   writeText(address: string, text: string): Promise<void>;
+  /** The file's whole content as bytes. */
+  readBytes(address: string): Promise<Uint8Array>;
+  /** Replaces the file's content with the bytes in one step, as `writeText` does. */
+  writeBytes(address: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file, or a directory with its content; a missing entry is not an error. */
   remove(address: string): Promise<void>;
   /** Moves a file onto `to` in one step, replacing any file there. */

@@ -1,3 +1,4 @@
+import { isDomError } from './domErrors';
 import type { Files } from './files';
 
 /** Addresses of the origin private file system: "opfs:/" followed by a path of names. */
@@ -32,8 +33,7 @@ async function parentOf(address: string) {
   return { parent: await directoryAt(names, false), name };
 }
 
-const isNotFound = (error: unknown): boolean =>
-  error instanceof DOMException && error.name === 'NotFoundError';
+const isNotFound = (error: unknown): boolean => isDomError(error, 'NotFoundError');
 
 async function fileHandle(address: string) {
   const { parent, name } = await parentOf(address);
@@ -44,7 +44,10 @@ async function fileHandle(address: string) {
  * Writes through a swap file that the browser puts in place on close, in one step. A write that
  * fails leaves an existing file as it was and removes a file it had to create.
  */
-async function writeBlobOrText(address: string, content: Blob | string): Promise<void> {
+async function writeContent(
+  address: string,
+  content: Blob | string | Uint8Array<ArrayBuffer>,
+): Promise<void> {
   const { parent, name } = await parentOf(address);
   const existed = await parent.getFileHandle(name).then(
     () => true,
@@ -95,7 +98,15 @@ export function createAppFiles(): Files {
       if (/^(blob|data):/i.test(address)) return (await fetch(address)).text();
       return (await (await fileHandle(address)).getFile()).text();
     },
-    writeText: (address, text) => writeBlobOrText(address, text),
+    writeText: (address, text) => writeContent(address, text),
+    readBytes: async (address) => {
+      const blob = /^(blob|data):/i.test(address)
+        ? await (await fetch(address)).blob()
+        : await (await fileHandle(address)).getFile();
+      return new Uint8Array(await blob.arrayBuffer());
+    },
+    // A copy on its own buffer: the stream takes no view of a shared one.
+    writeBytes: (address, bytes) => writeContent(address, new Uint8Array(bytes)),
     remove: async (address) => {
       try {
         const { parent, name } = await parentOf(address);
@@ -108,12 +119,12 @@ export function createAppFiles(): Files {
       const file = await (await fileHandle(from)).getFile();
       // Copying a file onto itself and then deleting the source would lose it.
       if (sameEntry(from, to)) return;
-      await writeBlobOrText(to, file);
+      await writeContent(to, file);
       const { parent, name } = await parentOf(from);
       await parent.removeEntry(name);
     },
     copy: async (from, to) => {
-      await writeBlobOrText(to, await (await fileHandle(from)).getFile());
+      await writeContent(to, await (await fileHandle(from)).getFile());
     },
   };
 }

@@ -26,6 +26,8 @@ export function createNodeFiles(dirs: { documentDir: string; cacheDir: string })
     },
     readText: (address) => readFile(toPath(address), 'utf8'),
     writeText: (address, text) => writeFileWhole(toPath(address), text),
+    readBytes: async (address) => new Uint8Array(await readFile(toPath(address))),
+    writeBytes: (address, bytes) => writeFileWhole(toPath(address), bytes),
     remove: (address) => rm(toPath(address), { recursive: true, force: true }),
     move: (from, to) => rename(toPath(from), toPath(to)),
     copy: (from, to) => copyFile(toPath(from), toPath(to)),
@@ -33,10 +35,10 @@ export function createNodeFiles(dirs: { documentDir: string; cacheDir: string })
 }
 
 /** Writes beside the target and renames over it, so a crash or a reader never sees half a file. */
-export async function writeFileWhole(target: string, text: string): Promise<void> {
+export async function writeFileWhole(target: string, content: string | Uint8Array): Promise<void> {
   const partial = `${target}.${randomBytes(6).toString('hex')}.partial`;
   try {
-    await writeFile(partial, text, 'utf8');
+    await writeFile(partial, content);
     await rename(partial, target);
   } catch (error) {
     await rm(partial, { force: true });
