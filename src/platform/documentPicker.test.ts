@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { DocumentTooLargeError, pickTextDocument } from './documentPicker';
+import { DocumentTooLargeError, pickTextDocument, pickTextFile } from './documentPicker';
 import { installTempNodePlatform, type TempPlatform } from './tempNodePlatform';
 
 // The system picker exists only on a device or in a browser; the picked file is real.
@@ -38,6 +38,7 @@ describe('pickTextDocument', () => {
     pickedFile('Mold\nBuzzz ü');
     expect(await pickTextDocument(OPTIONS)).toBe('Mold\nBuzzz ü');
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ type: ['text/csv', '*/*'] }));
+    expect(await pickTextFile(OPTIONS)).toEqual({ text: 'Mold\nBuzzz ü', name: 'picked.csv' });
   });
 
   it('gives nothing when the user cancels', async () => {

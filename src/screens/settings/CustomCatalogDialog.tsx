@@ -1,13 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { BottomSheet, colors, fieldStyles, GradientButton } from '../../components';
 import {
   CATALOG_MAX_BYTES,
   CatalogSyncError,
+  importCustomCatalogText,
   syncCustomCatalogFromUrl,
 } from '../../catalog';
-import { importPickedCatalog, PICK_TOO_LARGE } from './pickCatalog';
+import { DocumentTooLargeError, pickTextFile } from '../../platform/documentPicker';
 import { DownloadProgressBar } from './DownloadProgressBar';
 import { settingsStyles } from './settingsStyles';
 
@@ -24,6 +33,14 @@ interface Progress {
 }
 
 const EXAMPLE_ADDRESS = 'https://example.com/catalog/manifest.json';
+const TOO_LARGE = `That file is larger than ${CATALOG_MAX_BYTES / 1024 / 1024} MB, more than any disc catalog holds.`;
+
+/** The dialog's wording for a failed file import. */
+function fileFailureText(failure: unknown): string {
+  if (failure instanceof CatalogSyncError) return failure.message;
+  if (failure instanceof DocumentTooLargeError) return TOO_LARGE;
+  return 'Could not read that file.';
+}
 
 /** A sheet that fills the custom catalog slot from a file on the device or a manifest address. */
 export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCatalogDialogProps) {
@@ -48,20 +65,23 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
     setBusy(true);
     setError(undefined);
     try {
-      const recordCount = await importPickedCatalog();
-      if (recordCount === undefined) {
+      const picked = await pickTextFile({
+        types: ['application/json', '*/*'],
+        maxBytes: CATALOG_MAX_BYTES,
+      });
+      if (!picked) {
         setBusy(false);
         return;
       }
+      const { recordCount } = await importCustomCatalogText(
+        picked.text,
+        picked.name || 'custom.json',
+      );
       reset();
       onImported(recordCount);
     } catch (failure) {
       setBusy(false);
-      setError(
-        failure instanceof CatalogSyncError || failure === PICK_TOO_LARGE
-          ? (failure as Error).message
-          : 'Could not read that file.',
-      );
+      setError(fileFailureText(failure));
     }
   };
 
@@ -180,5 +200,3 @@ const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 8 },
   heading: { color: colors.muted, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
 });
-
-export { CATALOG_MAX_BYTES };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, colors, fieldStyles, GradientButton, tints } from '../../components';
@@ -34,7 +34,9 @@ export function DataAuditDialog({
   const [drafts, setDrafts] = useState<Drafts>({});
   // Read when a field is left or the sheet closes, so the callbacks keep their identity.
   const latest = useRef({ drafts, incomplete, userId, onFieldSaved });
-  latest.current = { drafts, incomplete, userId, onFieldSaved };
+  useLayoutEffect(() => {
+    latest.current = { drafts, incomplete, userId, onFieldSaved };
+  });
 
   // Each opening starts the fields from the discs' stored values.
   const [shownOpen, setShownOpen] = useState(visible);

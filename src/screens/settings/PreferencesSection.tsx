@@ -41,7 +41,10 @@ export interface PreferencesSectionProps {
 export function PreferencesSection({ preferences, imageHost, onChange }: PreferencesSectionProps) {
   return (
     <>
-      <SettingsSection title="Default throw view" hint="The hand/throw the Flight Shaper starts on.">
+      <SettingsSection
+        title="Default throw view"
+        hint="The hand/throw the Flight Shaper starts on."
+      >
         <View style={styles.control}>
           <SegmentedControl
             options={ARC_VIEWS}

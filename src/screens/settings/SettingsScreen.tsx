@@ -40,7 +40,14 @@ import {
   SOURCE_REPOSITORY_URL,
 } from '../../platform/serviceAddresses';
 import { shareFile } from '../../platform/shareFile';
-import { type Backup, backupSummary, type BagDisc, nextDiscId, parseBackup, plural } from '../../utils';
+import {
+  type Backup,
+  backupSummary,
+  type BagDisc,
+  nextDiscId,
+  parseBackup,
+  plural,
+} from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { readBackupPayload } from './backupPayload';
@@ -48,7 +55,12 @@ import { type CatalogProgress, CatalogSection } from './CatalogSection';
 import { CustomCatalogDialog } from './CustomCatalogDialog';
 import { DataAuditDialog } from './DataAuditDialog';
 import { DataSection } from './DataSection';
-import { type Preferences, PreferencesSection, type Skill, type ThrowStyle } from './PreferencesSection';
+import {
+  type Preferences,
+  PreferencesSection,
+  type Skill,
+  type ThrowStyle,
+} from './PreferencesSection';
 import { auditRowText, backupFileName, deleteAllMessage, versionText } from './settingsText';
 
 /** A backup larger than this is no backup of this app (5,000 discs and 300 rounds take ~5 MB). */
@@ -179,7 +191,8 @@ export function SettingsScreen() {
           setCatalogProgress({ receivedBytes, totalBytes }),
       });
       // As at start-up: a slot that does not load is a failed download, not a success.
-      if (!(await switchToSource('trydiscs'))) throw new Error('The downloaded catalog did not load');
+      if (!(await switchToSource('trydiscs')))
+        throw new Error('The downloaded catalog did not load');
       writeMeta({
         catalogVersion: manifest.catalogVersion,
         catalogDatasetVersion: manifest.datasetVersion,
@@ -297,7 +310,7 @@ export function SettingsScreen() {
       showAlert(
         'Restore failed',
         failure instanceof DocumentTooLargeError
-          ? "That file is too large to be a Veldra backup (over 50 MB)."
+          ? 'That file is too large to be a Veldra backup (over 50 MB).'
           : (messageOf(failure) ?? 'Could not read that file.'),
         [{ text: 'OK' }],
       );
@@ -314,7 +327,9 @@ export function SettingsScreen() {
   };
 
   const auditSaved = useCallback((discId: number, patch: DiscAuditFields) => {
-    setDiscs((current) => current.map((disc) => (disc.id === discId ? { ...disc, ...patch } : disc)));
+    setDiscs((current) =>
+      current.map((disc) => (disc.id === discId ? { ...disc, ...patch } : disc)),
+    );
   }, []);
 
   const importCsv = (added: readonly BagDisc[]) => {
