@@ -22,3 +22,9 @@ export {
   type FlightArcSvgProps,
 } from './FlightArcSvg';
 export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
+export { PlainButton, type PlainButtonProps } from './PlainButton';
+export { dialogStyles } from './dialogStyles';
+export { useSingleFlight } from './useSingleFlight';
+export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
+export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
