@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GradientButton } from '../../components';
+import { colors, dialogStyles, GradientButton, PlainButton } from '../../components';
 import { SettingsSection } from './SettingsSection';
 import { settingsStyles } from './settingsStyles';
 
@@ -37,7 +37,7 @@ export function BackupSection({
           </Text>
         </View>
         {saveError ? (
-          <Text style={settingsStyles.error} role="alert">
+          <Text style={dialogStyles.error} role="alert">
             Couldn&apos;t save the file — try again.
           </Text>
         ) : null}
@@ -55,44 +55,23 @@ export function BackupSection({
           </Text>
         ) : null}
         <View style={styles.pair}>
-          <OutlinedButton
+          <PlainButton
             label="Send a copy…"
             onPress={onSendCopy}
             disabled={busy}
             testID="settings-backup-send"
+            style={styles.half}
           />
-          <OutlinedButton
+          <PlainButton
             label="Restore from backup"
             onPress={onRestore}
             disabled={busy}
             testID="settings-restore"
+            style={styles.half}
           />
         </View>
       </View>
     </SettingsSection>
-  );
-}
-
-interface OutlinedButtonProps {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly disabled: boolean;
-  readonly testID: string;
-}
-
-function OutlinedButton({ label, onPress, disabled, testID }: OutlinedButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      testID={testID}
-      style={[settingsStyles.outlinedButton, styles.half, disabled && settingsStyles.dimmed]}
-    >
-      <Text style={settingsStyles.outlinedButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 

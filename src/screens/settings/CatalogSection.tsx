@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, opacity } from '../../components';
+import { colors, dialogStyles, opacity } from '../../components';
 import type { CatalogSource, SlotMeta } from '../../catalog';
 import { plural } from '../../utils';
 import { DownloadProgressBar } from './DownloadProgressBar';
@@ -207,7 +207,7 @@ function SmallButton({ label, onPress, disabled, testID }: SmallButtonProps) {
       aria-label={label}
       aria-disabled={disabled}
       testID={testID}
-      style={[styles.small, disabled && settingsStyles.dimmed]}
+      style={[styles.small, disabled && dialogStyles.disabled]}
     >
       <Text style={styles.smallText}>{label}</Text>
     </Pressable>

@@ -9,7 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { BottomSheet, colors, fieldStyles, GradientButton } from '../../components';
+import {
+  BottomSheet,
+  colors,
+  dialogStyles,
+  fieldStyles,
+  GradientButton,
+  PlainButton,
+} from '../../components';
 import {
   CATALOG_MAX_BYTES,
   CatalogSyncError,
@@ -125,7 +132,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
   return (
     <BottomSheet visible={visible} onClose={cancel} label="Custom catalog" avoidKeyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={settingsStyles.sheetTitle} role="heading">
+        <Text style={dialogStyles.title} role="heading">
           Custom catalog
         </Text>
         <Text style={settingsStyles.hint}>
@@ -161,12 +168,12 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
           aria-disabled={urlDisabled}
           aria-busy={busy}
           testID="custom-catalog-url-go"
-          style={[settingsStyles.outlinedButton, urlDisabled && settingsStyles.dimmed]}
+          style={[dialogStyles.plainButton, urlDisabled && dialogStyles.disabled]}
         >
           {busy && progress ? (
             <ActivityIndicator color={colors.accentText} size="small" />
           ) : (
-            <Text style={settingsStyles.outlinedButtonText}>Import from URL</Text>
+            <Text style={dialogStyles.plainButtonText}>Import from URL</Text>
           )}
         </Pressable>
         {progress ? (
@@ -178,19 +185,11 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
           />
         ) : null}
         {error ? (
-          <Text style={settingsStyles.error} role="alert">
+          <Text style={dialogStyles.error} role="alert">
             {error}
           </Text>
         ) : null}
-        <Pressable
-          onPress={cancel}
-          role="button"
-          aria-label="Cancel"
-          testID="custom-catalog-cancel"
-          style={settingsStyles.outlinedButton}
-        >
-          <Text style={settingsStyles.outlinedButtonText}>Cancel</Text>
-        </Pressable>
+        <PlainButton label="Cancel" onPress={cancel} testID="custom-catalog-cancel" />
       </ScrollView>
     </BottomSheet>
   );

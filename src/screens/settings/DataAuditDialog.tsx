@@ -1,7 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, fieldStyles, GradientButton, tints } from '../../components';
+import {
+  BottomSheet,
+  colors,
+  dialogStyles,
+  fieldStyles,
+  GradientButton,
+  tints,
+} from '../../components';
 import { type DiscAuditFields, updateDiscAuditFields } from '../../db';
 import type { BagDisc } from '../../utils';
 import { isIncomplete, missingFields } from './settingsText';
@@ -91,7 +98,7 @@ export function DataAuditDialog({
   return (
     <BottomSheet visible={visible} onClose={close} label="Data audit" avoidKeyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={settingsStyles.sheetTitle} role="heading">
+        <Text style={dialogStyles.title} role="heading">
           Data audit
         </Text>
         <Text style={settingsStyles.hint}>

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { getDocumentAsync } from 'expo-document-picker';
 import { Slot } from 'expo-router';
+import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { shareAsync } from 'expo-sharing';
 import { Alert, type AlertButton } from 'react-native';
@@ -37,6 +39,9 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(() => Promise.resolve()),
 }));
 const picker = jest.mocked(getDocumentAsync);
+
+// The first load opens and migrates a real database, which a busy machine can take a while over.
+configure({ asyncUtilTimeout: 5000 });
 const shared = jest.mocked(shareAsync);
 
 const SAMPLE_SITE = path.resolve(__dirname, '../../../fixtures/sample-site');
@@ -81,11 +86,12 @@ function ToastLayout() {
 }
 
 async function renderSettings() {
-  renderRouter(
+  const rendered = renderRouter(
     { _layout: ToastLayout, settings: SettingsScreen, tutorial: TutorialScreen },
     { initialUrl: '/settings' },
   );
   await screen.findByText('Settings');
+  return rendered;
 }
 
 const disc = (mold: string, extra: Partial<BagDisc> = {}): BagDisc => ({
@@ -407,5 +413,262 @@ describe('SettingsScreen catalog', () => {
     expect(getCatalogSource()).toBe('custom');
     expect(getCatalog().map((entry) => entry.name)).toEqual(['Zone']);
     expect(radio('custom')).toBeChecked();
+  });
+});
+
+describe('SettingsScreen CSV import', () => {
+  it.each([
+    ['an empty bag', [], [101, 102]],
+    [
+      'a bag whose largest id is 140',
+      [disc('Old', { id: 140 }), disc('Older', { id: 7 })],
+      [141, 142],
+    ],
+  ])('importing two discs into %s gives them ids %j', async (_what, existing, ids) => {
+    const userId = await seed(existing);
+    await renderSettings();
+    await press('settings-csv-import');
+    fireEvent.changeText(
+      screen.getByLabelText('Or paste CSV'),
+      'Manufacturer,Mold,Speed,Glide,Turn,Fade\nInnova,Teebird,7,5,0,2\nDiscraft,Buzzz,5,4,-1,1',
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import 2' })));
+    await screen.findByText('2 discs imported');
+    await waitFor(async () =>
+      expect((await getDiscs(userId)).slice(existing.length).map((d) => [d.id, d.mold])).toEqual([
+        [ids[0], 'Teebird'],
+        [ids[1], 'Buzzz'],
+      ]),
+    );
+    expect(screen.getByText(`${existing.length + 2} discs stored on this device.`)).toBeTruthy();
+  });
+});
+
+describe('DataAuditDialog', () => {
+  const incomplete = [
+    disc('Aviar', { id: 101, plastic: '', wearEstimate: 3 }),
+    disc('Roc', { id: 102, wearEstimate: 0 }),
+  ];
+
+  async function openAudit(discs: readonly BagDisc[] = incomplete) {
+    const userId = await seed(discs);
+    await renderSettings();
+    await press('settings-data-audit');
+    return userId;
+  }
+  const stored = async (userId: number, id: number) =>
+    (await getDiscs(userId)).find((d) => d.id === id);
+
+  it('lists each incomplete disc with what it misses and only the fields it needs', async () => {
+    await openAudit();
+    expect(screen.getByTestId('settings-data-audit')).toHaveAccessibleName('Data audit, 2 discs');
+    expect(screen.getByText('missing: plastic')).toBeTruthy();
+    expect(screen.getByText('missing: wear estimate')).toBeTruthy();
+    expect(screen.getByTestId('audit-row-101-plastic')).toBeTruthy();
+    expect(screen.queryByTestId('audit-row-101-weight')).toBeNull();
+    expect(screen.queryByTestId('audit-row-102-plastic')).toBeNull();
+    expect(screen.getByLabelText('Wear estimate 4 of 5')).toBeTruthy();
+  });
+
+  it.each([
+    ['spaces only', '   ', '   ', true],
+    ['a plastic', 'Champion', 'Champion', false],
+  ])(
+    'typing %s into the plastic saves it unchanged on leaving',
+    async (_what, typed, saved, listed) => {
+      const userId = await openAudit();
+      fireEvent.changeText(screen.getByTestId('audit-row-101-plastic'), typed);
+      await act(async () => fireEvent(screen.getByTestId('audit-row-101-plastic'), 'blur'));
+      await waitFor(async () => expect((await stored(userId, 101))?.plastic).toBe(saved));
+      expect(screen.queryByTestId('audit-row-101') !== null).toBe(listed);
+    },
+  );
+
+  it('leaving a field unchanged saves nothing', async () => {
+    const userId = await openAudit();
+    const before = await getDiscs(userId);
+    await act(async () => fireEvent(screen.getByTestId('audit-row-101-plastic'), 'blur'));
+    await press('data-audit-done');
+    expect(await getDiscs(userId)).toEqual(before);
+  });
+
+  it('closing the sheet with a field still focused saves what was typed', async () => {
+    const userId = await openAudit();
+    fireEvent.changeText(screen.getByTestId('audit-row-101-plastic'), 'DX');
+    await press('data-audit-done');
+    await waitFor(async () => expect((await stored(userId, 101))?.plastic).toBe('DX'));
+  });
+
+  it('keeps typed text with its own disc as another row drops out above it', async () => {
+    const userId = await openAudit([
+      disc('Roc', { id: 102, wearEstimate: 0 }),
+      disc('Aviar', { id: 101, plastic: '' }),
+    ]);
+    fireEvent.changeText(screen.getByTestId('audit-row-101-plastic'), 'Pro');
+    await press('audit-row-102-wear-est-2');
+    expect(screen.queryByTestId('audit-row-102')).toBeNull();
+    expect(screen.getByTestId('audit-row-101-plastic').props.value).toBe('Pro');
+    expect((await stored(userId, 102))?.wearEstimate).toBe(2);
+  });
+
+  it('the last wear choice completes the list: "All discs are complete."', async () => {
+    const userId = await openAudit([disc('Roc', { id: 102, wearEstimate: 0 })]);
+    await press('audit-row-102-wear-est-5');
+    expect(screen.getByText('All discs are complete.')).toBeTruthy();
+    await waitFor(async () => expect((await stored(userId, 102))?.wearEstimate).toBe(5));
+    await press('data-audit-done');
+    expect(screen.getByTestId('settings-data-audit')).toHaveAccessibleName(
+      'Data audit, All complete',
+    );
+  });
+});
+
+describe('CustomCatalogDialog', () => {
+  const CATALOG = JSON.stringify([
+    { name: 'Zone', mfr: 'Discraft', speed: 4, glide: 3, turn: 0, fade: 3, type: 'Putter' },
+    {
+      name: 'Wraith',
+      mfr: 'Innova',
+      speed: 11,
+      glide: 5,
+      turn: -1,
+      fade: 3,
+      type: 'Distance Driver',
+    },
+  ]);
+  const urlButton = () => screen.getByTestId('custom-catalog-url-go');
+  const urlField = () => screen.getByTestId('custom-catalog-url-input');
+  const error = () => screen.queryByRole('alert');
+
+  async function openDialog() {
+    await renderSettings();
+    await press('settings-catalog-custom-import');
+  }
+
+  function publish(catalog: string, sha256: string) {
+    server.route('/catalog/manifest.json', (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(
+        JSON.stringify({
+          catalogVersion: 2,
+          provider: 'Me',
+          datasetVersion: 'd1',
+          schemaVersion: 1,
+          recordCount: 2,
+          size: Buffer.byteLength(catalog),
+          sha256,
+          asset: 'catalog-v2.json',
+        }),
+      );
+    });
+    server.route('/catalog/catalog-v2.json', (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(catalog);
+    });
+  }
+
+  it.each(['', '   '])('the address %j keeps "Import from URL" disabled', async (typed) => {
+    await openDialog();
+    fireEvent.changeText(urlField(), typed);
+    expect(urlButton()).toBeDisabled();
+  });
+
+  it('a cancelled picker leaves the dialog idle, with no error', async () => {
+    await openDialog();
+    nextPick(undefined);
+    await press('custom-catalog-pick-file');
+    expect(error()).toBeNull();
+    expect(screen.getByTestId('custom-catalog-pick-file')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['not JSON', '[{', 'That file is not valid JSON.', undefined],
+    [
+      'no catalog',
+      '{"a":1}',
+      "That file doesn't match the expected disc catalog format.",
+      undefined,
+    ],
+    [
+      'over the limit',
+      CATALOG,
+      'That file is larger than 64 MB, more than any disc catalog holds.',
+      65 * 1024 * 1024,
+    ],
+  ])(
+    'a picked file that is %s shows %j and keeps the dialog open',
+    async (_what, text, message, size) => {
+      await openDialog();
+      nextPick(text, 'mine.json', size);
+      await press('custom-catalog-pick-file');
+      await waitFor(() => expect(error()?.props.children).toBe(message));
+      expect(getCatalogSource()).toBe('bundled');
+    },
+  );
+
+  it('a picked catalog fills the slot and becomes active under its file name', async () => {
+    await openDialog();
+    nextPick(CATALOG, 'mine.json');
+    await press('custom-catalog-pick-file');
+    await screen.findByText('Custom catalog active — 2 discs.');
+    expect(getCatalogSource()).toBe('custom');
+    expect(screen.getByText(/^mine\.json — 2 discs\./)).toBeTruthy();
+  });
+
+  it('a manifest whose catalog fails the SHA-256 check shows its message and keeps the address', async () => {
+    publish(CATALOG, '0'.repeat(64));
+    await openDialog();
+    const address = `${server.url}/catalog/manifest.json`;
+    fireEvent.changeText(urlField(), address);
+    await act(async () => fireEvent.press(urlButton()));
+    await waitFor(() =>
+      expect(error()?.props.children).toBe('Catalog hash mismatch — refusing to activate.'),
+    );
+    expect(urlField().props.value).toBe(address);
+    expect(getCatalogSource()).toBe('bundled');
+  });
+
+  it('an address import clears the fields before it reports the count', async () => {
+    publish(CATALOG, createHash('sha256').update(CATALOG).digest('hex'));
+    await openDialog();
+    fireEvent.changeText(urlField(), ` ${server.url}/catalog/manifest.json `);
+    await act(async () => fireEvent.press(urlButton()));
+    await screen.findByText('Custom catalog active — 2 discs.');
+    expect(getCatalog().map((entry) => entry.name)).toEqual(['Zone', 'Wraith']);
+    await press('settings-catalog-bundled');
+    await screen.findByText('Switched to no catalog.');
+    await press('settings-catalog-custom-reimport');
+    expect(urlField().props.value).toBe('');
+    expect(error()).toBeNull();
+  });
+});
+
+describe('SettingsScreen About', () => {
+  it('names the app, its version and licence, and opens the tutorial and comes back', async () => {
+    const app = await renderSettings();
+    expect(screen.getByText('Veldra 0.1.0')).toBeTruthy();
+    expect(screen.getByText('Your data stays on this device')).toBeTruthy();
+    expect(screen.getByText(/GPL-3\.0/)).toBeTruthy();
+    await press('settings-tutorial');
+    expect(await screen.findByText('How to use Veldra')).toBeTruthy();
+    expect(app.getPathname()).toBe('/tutorial');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Back to Settings' })),
+    );
+    expect(app.getPathname()).toBe('/settings');
+  });
+
+  it('credits Try Discs only while its catalog is active', async () => {
+    await renderSettings();
+    expect(screen.getByTestId('settings-shotshaper')).toBeTruthy();
+    expect(screen.queryByTestId('settings-trydiscs-site')).toBeNull();
+    await press('settings-catalog-trydiscs-download');
+    await screen.findByText(
+      `Try Discs catalog active — ${SAMPLE_COUNT} discs.`,
+      {},
+      { timeout: 5000 },
+    );
+    // The sample catalog's provider is not "Try Discs", so no credit row appears for it.
+    expect(screen.queryByTestId('settings-trydiscs-site')).toBeNull();
   });
 });

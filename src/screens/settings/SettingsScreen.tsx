@@ -14,7 +14,14 @@ import {
   TRYDISCS_MANIFEST_URL,
   TRYDISCS_URL,
 } from '../../catalog';
-import { colors, useInsets, useToast } from '../../components';
+import {
+  colors,
+  CsvExportModal,
+  CsvImportModal,
+  useInsets,
+  useSingleFlight,
+  useToast,
+} from '../../components';
 import {
   type DiscAuditFields,
   getDiscs,
@@ -110,16 +117,16 @@ export function SettingsScreen() {
     tryDiscsMeta: undefined,
     customMeta: undefined,
   });
-  const [catalogBusy, setCatalogBusy] = useState(false);
+  const [catalogBusy, runCatalog] = useSingleFlight();
   const [catalogProgress, setCatalogProgress] = useState<CatalogProgress>();
   const download = useRef<AbortController>(undefined);
-  const [backupBusy, setBackupBusy] = useState(false);
+  const [backupBusy, runBackup] = useSingleFlight();
   const [busyText, setBusyText] = useState<string>();
   const [backupSaveError, setBackupSaveError] = useState(false);
   const [auditOpen, setAuditOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
-  // Guards read at tap time, so that a second tap before the state redraws is still refused.
-  const busyGuard = useRef({ catalog: false, backup: false });
+  const [csvExportOpen, setCsvExportOpen] = useState(false);
+  const [csvImportOpen, setCsvImportOpen] = useState(false);
 
   useEffect(() => () => download.current?.abort(), []);
 
@@ -171,48 +178,45 @@ export function SettingsScreen() {
   };
 
   const selectSource = async (source: CatalogSource) => {
-    if (busyGuard.current.catalog || source === catalog.source) return;
+    if (catalogBusy || source === catalog.source) return;
     if (!(await switchToSource(source))) return;
     await refreshCatalog();
     toast(source === 'bundled' ? 'Switched to no catalog.' : 'Switched catalog.');
   };
 
-  const downloadTryDiscs = async () => {
-    if (busyGuard.current.catalog) return;
-    busyGuard.current.catalog = true;
-    const controller = new AbortController();
-    download.current = controller;
-    setCatalogBusy(true);
-    setCatalogProgress(undefined);
-    try {
-      const { manifest } = await syncTryDiscsCatalog(TRYDISCS_MANIFEST_URL, {
-        signal: controller.signal,
-        onProgress: (receivedBytes, totalBytes) =>
-          setCatalogProgress({ receivedBytes, totalBytes }),
-      });
-      // As at start-up: a slot that does not load is a failed download, not a success.
-      if (!(await switchToSource('trydiscs')))
-        throw new Error('The downloaded catalog did not load');
-      writeMeta({
-        catalogVersion: manifest.catalogVersion,
-        catalogDatasetVersion: manifest.datasetVersion,
-        catalogHash: manifest.sha256,
-      });
-      await refreshCatalog();
-      toast(`Try Discs catalog active — ${plural(manifest.recordCount, 'disc')}.`);
-    } catch {
-      // A download the player cancelled ends quietly, as a refused picker does.
-      if (!controller.signal.aborted) {
-        toast('Could not reach Try Discs — kept your current catalog.');
-      }
-      await refreshCatalog();
-    } finally {
-      busyGuard.current.catalog = false;
-      if (download.current === controller) download.current = undefined;
-      setCatalogBusy(false);
+  const downloadTryDiscs = () =>
+    runCatalog(async () => {
+      const controller = new AbortController();
+      download.current = controller;
       setCatalogProgress(undefined);
-    }
-  };
+      try {
+        const { manifest } = await syncTryDiscsCatalog(TRYDISCS_MANIFEST_URL, {
+          signal: controller.signal,
+          onProgress: (receivedBytes, totalBytes) =>
+            setCatalogProgress({ receivedBytes, totalBytes }),
+        });
+        // As at start-up: a slot that does not load is a failed download, not a success.
+        if (!(await switchToSource('trydiscs'))) {
+          throw new Error('The downloaded catalog did not load');
+        }
+        writeMeta({
+          catalogVersion: manifest.catalogVersion,
+          catalogDatasetVersion: manifest.datasetVersion,
+          catalogHash: manifest.sha256,
+        });
+        await refreshCatalog();
+        toast(`Try Discs catalog active — ${plural(manifest.recordCount, 'disc')}.`);
+      } catch {
+        // A download the player cancelled ends quietly, as a refused picker does.
+        if (!controller.signal.aborted) {
+          toast('Could not reach Try Discs — kept your current catalog.');
+        }
+        await refreshCatalog();
+      } finally {
+        if (download.current === controller) download.current = undefined;
+        setCatalogProgress(undefined);
+      }
+    });
 
   const cancelDownload = () => download.current?.abort();
 
@@ -223,23 +227,20 @@ export function SettingsScreen() {
     toast(`Custom catalog active — ${plural(recordCount, 'disc')}.`);
   };
 
-  /** Runs one backup-group action with the busy state and its text; refuses a second at once. */
-  const withBackupBusy = async (text: string | undefined, work: () => Promise<void>) => {
-    busyGuard.current.backup = true;
-    setBackupBusy(true);
-    setBusyText(text);
-    try {
-      await work();
-    } finally {
-      busyGuard.current.backup = false;
-      setBackupBusy(false);
-      setBusyText(undefined);
-    }
-  };
+  /** Runs one backup-group action, showing what it writes; a second tap meanwhile is ignored. */
+  const withBackupBusy = (text: string, work: () => Promise<void>) =>
+    runBackup(async () => {
+      setBusyText(text);
+      try {
+        await work();
+      } finally {
+        setBusyText(undefined);
+      }
+    });
 
   const backUpEverything = () => {
     const id = userId.current;
-    if (id === undefined || busyGuard.current.backup) return;
+    if (id === undefined || backupBusy) return;
     setBackupSaveError(false);
     void withBackupBusy('Preparing the backup…', async () => {
       try {
@@ -261,7 +262,7 @@ export function SettingsScreen() {
 
   const sendCopy = () => {
     const id = userId.current;
-    if (id === undefined || busyGuard.current.backup) return;
+    if (id === undefined || backupBusy) return;
     void withBackupBusy('Preparing the backup…', async () => {
       try {
         const payload = await readBackupPayload(id);
@@ -297,7 +298,7 @@ export function SettingsScreen() {
 
   const restoreFromBackup = async () => {
     const id = userId.current;
-    if (id === undefined || busyGuard.current.backup) return;
+    if (id === undefined || backupBusy) return;
     let backup: Backup;
     try {
       const text = await pickTextDocument({
@@ -337,6 +338,7 @@ export function SettingsScreen() {
     const first = nextDiscId(discs);
     const joined = [...discs, ...added.map((disc, i) => ({ ...disc, id: first + i }))];
     setDiscs(joined);
+    setCsvImportOpen(false);
     toast(`${plural(added.length, 'disc')} imported`);
     if (id !== undefined) saveDiscs(id, joined).catch(() => undefined);
   };
@@ -394,8 +396,8 @@ export function SettingsScreen() {
           discCount={discs.length}
           auditText={auditText}
           onAudit={() => setAuditOpen(true)}
-          onExport={() => undefined}
-          onImport={() => undefined}
+          onExport={() => setCsvExportOpen(true)}
+          onImport={() => setCsvImportOpen(true)}
           onDeleteAll={deleteAll}
         />
         <CatalogSection
@@ -431,6 +433,17 @@ export function SettingsScreen() {
           onFieldSaved={auditSaved}
         />
       ) : null}
+      <CsvExportModal
+        visible={csvExportOpen}
+        discs={discs}
+        onCancel={() => setCsvExportOpen(false)}
+      />
+      <CsvImportModal
+        visible={csvImportOpen}
+        existingDiscs={discs}
+        onCancel={() => setCsvImportOpen(false)}
+        onImport={importCsv}
+      />
       <CustomCatalogDialog
         visible={customOpen}
         onCancel={() => setCustomOpen(false)}
