@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors, useInsets } from '../../components';
+import { colors, setRoundInProgress, useInsets } from '../../components';
 import {
   createRound,
   deleteRound,
@@ -15,7 +15,7 @@ import {
 } from '../../db';
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
-import { plural, type Round } from '../../utils';
+import { DEFAULT_PAR, plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
@@ -24,8 +24,6 @@ import { SetupView, type RoundSetup } from './SetupView';
 import { SummaryView } from './SummaryView';
 
 type ScoreView = 'list' | 'setup' | 'active' | 'summary';
-
-const DEFAULT_PAR = 3;
 
 /** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
 export function ScoreScreen() {
@@ -37,6 +35,12 @@ export function ScoreScreen() {
   const [current, setCurrent] = useState<Round>();
   const [selection, setSelection] = useState<readonly number[]>();
   const [renaming, setRenaming] = useState<Round>();
+
+  // Holds back anything that would restart the app while a round is being scored.
+  useEffect(() => {
+    setRoundInProgress(view === 'active');
+    return () => setRoundInProgress(false);
+  }, [view]);
 
   const resolveUser = useCallback(async (): Promise<number> => {
     userId.current ??= await getOrCreateDefaultUser();

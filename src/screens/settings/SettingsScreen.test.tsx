@@ -23,11 +23,12 @@ import {
   saveDiscs,
   setMeta,
 } from '../../db';
-import { nodeFetch } from '../../platform/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import * as serviceAddresses from '../../platform/serviceAddresses';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
-import { startTestServer, sendStatus, type TestServer } from '../../platform/testHttpServer';
-import { type BagDisc, parseBackup } from '../../utils';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
+import { startTestServer, sendStatus, type TestServer } from '../../testing/testHttpServer';
+import { parseBackup } from '../../exchange';
+import type { BagDisc } from '../../utils';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { SettingsScreen } from './SettingsScreen';
 

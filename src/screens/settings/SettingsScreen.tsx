@@ -27,7 +27,6 @@ import {
   getDiscs,
   getMeta,
   getOrCreateDefaultUser,
-  restoreBackup,
   saveDiscs,
   setMeta,
   type UserMetaPatch,
@@ -47,14 +46,8 @@ import {
   SOURCE_REPOSITORY_URL,
 } from '../../platform/serviceAddresses';
 import { shareFile } from '../../platform/shareFile';
-import {
-  type Backup,
-  backupSummary,
-  type BagDisc,
-  nextDiscId,
-  parseBackup,
-  plural,
-} from '../../utils';
+import { type Backup, backupSummary, parseBackup, restoreBackup } from '../../exchange';
+import { type BagDisc, nextDiscId, plural } from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { readBackupPayload } from './backupPayload';

@@ -6,8 +6,7 @@ import {
   getMeta,
   listRounds,
 } from '../../db';
-import { currentDate } from '../../platform/clock';
-import { backupSummary, buildBackup } from '../../utils';
+import { backupSummary, buildBackup } from '../../exchange';
 
 export interface BackupPayload {
   /** The backup document as JSON text. */
@@ -27,7 +26,7 @@ export async function readBackupPayload(userId: number): Promise<BackupPayload> 
     getLearningState(userId),
   ]);
   return {
-    text: buildBackup(discs, meta, rounds, customDiscs, demotions, learning, currentDate()),
+    text: buildBackup(discs, meta, rounds, customDiscs, demotions, learning),
     summary: backupSummary({ discs, rounds }),
   };
 }

@@ -1,0 +1,362 @@
+import * as fc from 'fast-check';
+
+import type { UserMeta } from '../db/types';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import type { Demotion, LearningState } from '../suggest/types';
+import type { BagDisc, CustomDisc } from '../utils/discs';
+import type { Round } from '../utils/roundTypes';
+import {
+  type Backup,
+  backupSummary,
+  buildBackup,
+  DEFAULT_BACKUP_SETTINGS,
+  parseBackup,
+} from './backup';
+
+const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
+const NOT_OBJECT = 'This backup file is empty or malformed.';
+const NO_DISCS = "This file isn't a Veldra backup (no discs).";
+
+const META: UserMeta = {
+  nextId: 140,
+  sortMode: 'name',
+  arcView: 'LHFH',
+  msRefEnabled: true,
+  skill: 'advanced',
+  fieldShowAll: false,
+  throwStyle: 'forehand',
+  suggestMode: 'buy',
+  catalogVersion: 3,
+  catalogHash: 'abc',
+  catalogPromptShown: true,
+};
+
+const DISC: BagDisc = {
+  id: 101,
+  mfr: 'Innova',
+  mold: 'Destroyer',
+  plastic: 'Star',
+  weight: '175g',
+  speed: 12,
+  glide: 5,
+  turn: -1,
+  fade: 3,
+  use: '',
+  thr: 'RHBH',
+  notes: '',
+  color: '',
+  inBag: true,
+  stabilityAdj: 0,
+  roleTag: '',
+  wearLevel: '',
+  wearEstimate: undefined,
+};
+
+const NOW = new Date('2025-04-03T02:01:00.250Z');
+
+function parseMeta(meta: unknown) {
+  return parseBackup(JSON.stringify({ discs: [], meta })).meta;
+}
+
+describe('buildBackup', () => {
+  it('writes the keys in order, stamps the time and leaves device-only fields out', () => {
+    const learning = { ...DEFAULT_LEARNING_STATE, decayedAt: '2025-04-01' };
+    const text = buildBackup([DISC], META, [], [], [], learning, NOW);
+    const document = JSON.parse(text);
+    expect(Object.keys(document)).toEqual([
+      'version',
+      'exportedAt',
+      'discs',
+      'meta',
+      'rounds',
+      'customDiscs',
+      'suggestDemotions',
+      'suggestLearning',
+    ]);
+    expect(document.version).toBe(1);
+    expect(document.exportedAt).toBe('2025-04-03T02:01:00.250Z');
+    expect(Object.keys(document.meta)).toEqual([
+      'sortMode',
+      'arcView',
+      'skill',
+      'throwStyle',
+      'suggestMode',
+      'msRefEnabled',
+      'fieldShowAll',
+    ]);
+    expect(document.suggestLearning).toEqual(DEFAULT_LEARNING_STATE);
+    expect('wearEstimate' in document.discs[0]).toBe(false);
+    expect(text.split('\n')[1]).toBe('  "version": 1,');
+  });
+
+  it('fills the optional sections with empty lists and the default learning state', () => {
+    const document = JSON.parse(buildBackup([], META, []));
+    expect([document.customDiscs, document.suggestDemotions, document.suggestLearning]).toEqual([
+      [],
+      [],
+      DEFAULT_LEARNING_STATE,
+    ]);
+    expect(Date.parse(document.exportedAt)).not.toBeNaN();
+  });
+});
+
+describe('parseBackup', () => {
+  it.each([
+    ['not JSON', 'discs: []', NOT_JSON],
+    ['an empty text', '', NOT_JSON],
+    ['a number', '5', NOT_OBJECT],
+    ['null', 'null', NOT_OBJECT],
+    ['a text', '"backup"', NOT_OBJECT],
+    ['a boolean', 'true', NOT_OBJECT],
+    ['an empty object', '{}', NO_DISCS],
+    ['a top-level list', '[{"mold": "A"}]', NO_DISCS],
+    ['discs that are not a list', '{"discs": {"0": {}}}', NO_DISCS],
+  ])('fails on %s', (_name, text, message) => {
+    expect(() => parseBackup(text)).toThrow(new Error(message));
+  });
+
+  it('gives the defaults for a document of an empty disc list', () => {
+    const backup = parseBackup('{"discs": []}');
+    expect(backup).toEqual({
+      version: 1,
+      exportedAt: '',
+      discs: [],
+      meta: DEFAULT_BACKUP_SETTINGS,
+      rounds: [],
+      customDiscs: [],
+      suggestDemotions: [],
+      suggestLearning: DEFAULT_LEARNING_STATE,
+    });
+    expect(backupSummary(backup)).toBe('0 discs');
+  });
+
+  it('reports version 1 whatever the document says, and carries discs unchecked', () => {
+    const backup = parseBackup('{"version": 2, "exportedAt": 7, "discs": [{"speed": "x"}, 3]}');
+    expect([backup.version, backup.exportedAt, backup.discs]).toEqual([1, '', [{ speed: 'x' }, 3]]);
+  });
+
+  it.each([
+    [{ msRefEnabled: 1 }, { msRefEnabled: true }],
+    [
+      { msRefEnabled: 0, fieldShowAll: -2 },
+      { msRefEnabled: false, fieldShowAll: true },
+    ],
+    [
+      { msRefEnabled: 'no', fieldShowAll: '' },
+      { msRefEnabled: true, fieldShowAll: false },
+    ],
+    [
+      { msRefEnabled: null, fieldShowAll: true },
+      { msRefEnabled: false, fieldShowAll: true },
+    ],
+    [{ sortMode: 'name' }, { sortMode: 'name', arcView: 'RHBH' }],
+    [
+      { arcView: null, skill: '' },
+      { arcView: 'RHBH', skill: '' },
+    ],
+    [
+      { throwStyle: 'forehand', suggestMode: 'buy' },
+      { throwStyle: 'forehand', suggestMode: 'buy' },
+    ],
+    ['not settings', DEFAULT_BACKUP_SETTINGS],
+    [['speed-desc'], DEFAULT_BACKUP_SETTINGS],
+  ])('reads the settings %p as %p', (meta, expected) => {
+    expect(parseMeta(meta)).toEqual({ ...DEFAULT_BACKUP_SETTINGS, ...expected });
+  });
+
+  it.each([
+    ['rounds', { rounds: { id: 1 } }],
+    ['customDiscs', { customDiscs: 'none' }],
+    ['suggestDemotions', { suggestDemotions: null }],
+  ])('reads %s that are not a list as an empty list', (section, fields) => {
+    const backup = parseBackup(JSON.stringify({ discs: [], ...fields }));
+    expect(backup[section as keyof Backup]).toEqual([]);
+  });
+
+  it.each([
+    [{ engineEnabled: false }, { ...DEFAULT_LEARNING_STATE, engineEnabled: false }],
+    [
+      { avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
+      { ...DEFAULT_LEARNING_STATE, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
+    ],
+    [null, DEFAULT_LEARNING_STATE],
+    [[1, 2], DEFAULT_LEARNING_STATE],
+    [true, DEFAULT_LEARNING_STATE],
+  ])('overlays the learning state %p on the default', (suggestLearning, expected) => {
+    const backup = parseBackup(JSON.stringify({ discs: [], suggestLearning }));
+    expect(backup.suggestLearning).toEqual(expected);
+  });
+});
+
+describe('backupSummary', () => {
+  it.each([
+    [0, 0, '0 discs'],
+    [1, 0, '1 disc'],
+    [12, 1, '12 discs · 1 round'],
+    [3, 4, '3 discs · 4 rounds'],
+    [0, 2, '0 discs · 2 rounds'],
+  ])('of %p discs and %p rounds is %p', (discCount, roundCount, text) => {
+    const discs = Array.from({ length: discCount }, () => DISC);
+    const rounds = Array.from({ length: roundCount }, () => ({}) as Round);
+    expect(backupSummary({ discs, rounds })).toBe(text);
+  });
+});
+
+// JSON has no -0, so numbers that travel are drawn without it.
+const number = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n));
+const text = fc.string({ unit: 'grapheme', maxLength: 12 });
+
+const bagDisc: fc.Arbitrary<BagDisc> = fc.record(
+  {
+    id: fc.integer(),
+    mfr: text,
+    mold: text,
+    plastic: text,
+    weight: text,
+    speed: number,
+    glide: number,
+    turn: number,
+    fade: number,
+    use: text,
+    thr: text,
+    notes: text,
+    color: text,
+    inBag: fc.boolean(),
+    stabilityAdj: number,
+    roleTag: text,
+    wearLevel: fc.constantFrom('', 'new', 'seasoned', 'beat' as const),
+    wearEstimate: fc.integer({ min: 1, max: 5 }),
+  },
+  { requiredKeys: ['id', 'mfr', 'mold', 'speed', 'glide', 'turn', 'fade', 'inBag'] },
+);
+
+const settings = fc.record({
+  sortMode: text,
+  arcView: text,
+  skill: text,
+  throwStyle: text,
+  suggestMode: text,
+  msRefEnabled: fc.boolean(),
+  fieldShowAll: fc.boolean(),
+});
+
+const round: fc.Arbitrary<Round> = fc.record({
+  id: fc.integer(),
+  label: text,
+  course: text,
+  playedOn: text,
+  holeCount: fc.integer({ min: 1, max: 27 }),
+  finished: fc.boolean(),
+  holes: fc.array(fc.record({ hole: fc.integer(), par: fc.integer() }), { maxLength: 4 }),
+  players: fc.array(fc.record({ id: fc.integer(), name: text }), { maxLength: 4 }),
+  scores: fc.array(
+    fc.record({ playerId: fc.integer(), hole: fc.integer(), strokes: fc.integer() }),
+    {
+      maxLength: 4,
+    },
+  ),
+});
+
+const customDisc: fc.Arbitrary<CustomDisc> = fc.record({
+  id: fc.integer(),
+  mfr: text,
+  name: text,
+  speed: number,
+  glide: number,
+  turn: number,
+  fade: number,
+  stability: number,
+  type: text,
+  custom: fc.constant(true as const),
+});
+
+const demotion: fc.Arbitrary<Demotion> = fc.record({
+  listKey: text,
+  discKey: text,
+  position: fc.integer(),
+});
+
+const learning: fc.Arbitrary<LearningState> = fc.record({
+  avoidSpeed: number,
+  avoidGlide: number,
+  avoidTurn: number,
+  avoidFade: number,
+  avoidStrength: number,
+  brandAversion: fc.dictionary(text, number, { noNullPrototype: true }),
+  engineEnabled: fc.boolean(),
+});
+
+/** Texts a user might pick: anything, any JSON, and JSON shaped almost like a backup. */
+const pickedText = fc.oneof(
+  fc.string(),
+  fc.json(),
+  fc
+    .record(
+      {
+        discs: fc.jsonValue(),
+        meta: fc.jsonValue(),
+        rounds: fc.jsonValue(),
+        suggestLearning: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    )
+    .map((document) => JSON.stringify(document)),
+);
+
+describe('backup properties', () => {
+  it('gives back every section that was built', () => {
+    fc.assert(
+      fc.property(
+        fc.array(bagDisc, { maxLength: 4 }),
+        settings,
+        fc.array(round, { maxLength: 3 }),
+        fc.array(customDisc, { maxLength: 3 }),
+        fc.array(demotion, { maxLength: 3 }),
+        learning,
+        fc.date({ noInvalidDate: true, min: new Date(0), max: new Date('2999-12-31T00:00:00Z') }),
+        (discs, meta, rounds, customDiscs, demotions, state, now) => {
+          const backup = parseBackup(
+            buildBackup(discs, meta, rounds, customDiscs, demotions, state, now),
+          );
+          expect(backup).toEqual({
+            version: 1,
+            exportedAt: now.toISOString(),
+            discs,
+            meta,
+            rounds,
+            customDiscs,
+            suggestDemotions: demotions,
+            suggestLearning: state,
+          });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('throws nothing but its three messages, on 10,000 random texts', () => {
+    fc.assert(
+      fc.property(pickedText, (picked) => {
+        let backup: Backup;
+        try {
+          backup = parseBackup(picked);
+        } catch (error) {
+          expect([NOT_JSON, NOT_OBJECT, NO_DISCS]).toContain((error as Error).message);
+          return;
+        }
+        expect(Object.keys(backup.meta)).toHaveLength(7);
+        for (const list of [
+          backup.discs,
+          backup.rounds,
+          backup.customDiscs,
+          backup.suggestDemotions,
+        ]) {
+          expect(Array.isArray(list)).toBe(true);
+        }
+        expect(typeof backup.suggestLearning).toBe('object');
+        expect(backupSummary(backup)).toMatch(/^\d+ discs?( · \d+ rounds?)?$/);
+      }),
+      { numRuns: 10_000 },
+    );
+  });
+});

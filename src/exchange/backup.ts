@@ -1,0 +1,146 @@
+import { DEFAULT_USER_META, type UserMeta } from '../db';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import type { Demotion, LearningState } from '../suggest/types';
+import type { BagDisc, CustomDisc } from '../utils/discs';
+import { isJsonObject } from '../utils/json';
+import { plural } from '../utils/labels';
+import type { Round } from '../utils/roundTypes';
+
+/** The user settings a backup carries; the rest of `UserMeta` stays with the device. */
+export type BackupSettings = Pick<
+  UserMeta,
+  'sortMode' | 'arcView' | 'skill' | 'throwStyle' | 'suggestMode' | 'msRefEnabled' | 'fieldShowAll'
+>;
+
+/**
+ * A parsed backup with every section present. The entries of the lists and the setting values are
+ * carried as the document gives them; the store checks them when it writes or next reads them.
+ */
+export interface Backup {
+  readonly version: 1;
+  readonly exportedAt: string;
+  readonly discs: readonly BagDisc[];
+  readonly meta: BackupSettings;
+  readonly rounds: readonly Round[];
+  readonly customDiscs: readonly CustomDisc[];
+  readonly suggestDemotions: readonly Demotion[];
+  readonly suggestLearning: LearningState;
+}
+
+export const DEFAULT_BACKUP_SETTINGS: BackupSettings = Object.freeze(
+  pickBackupSettings(DEFAULT_USER_META),
+);
+
+const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
+const NOT_OBJECT = 'This backup file is empty or malformed.';
+const NO_DISCS = "This file isn't a Veldra backup (no discs).";
+
+/** The seven settings a backup carries, picked from a record that may hold more (a `UserMeta`). */
+export function pickBackupSettings(meta: BackupSettings): BackupSettings {
+  return {
+    sortMode: meta.sortMode,
+    arcView: meta.arcView,
+    skill: meta.skill,
+    throwStyle: meta.throwStyle,
+    suggestMode: meta.suggestMode,
+    msRefEnabled: meta.msRefEnabled,
+    fieldShowAll: meta.fieldShowAll,
+  };
+}
+
+/** The whole user state as backup JSON text; `now` stamps `exportedAt`. */
+export function buildBackup(
+  discs: readonly BagDisc[],
+  meta: BackupSettings,
+  rounds: readonly Round[],
+  customDiscs: readonly CustomDisc[] = [],
+  demotions: readonly Demotion[] = [],
+  learning: LearningState = DEFAULT_LEARNING_STATE,
+  now: Date = new Date(),
+): string {
+  // Fields are picked one by one so that the rest of UserMeta and the learning engine's decay date,
+  // which callers may hand over on the same records, stay out of the file.
+  const document: Backup = {
+    version: 1,
+    exportedAt: now.toISOString(),
+    discs,
+    meta: pickBackupSettings(meta),
+    rounds,
+    customDiscs,
+    suggestDemotions: demotions,
+    suggestLearning: {
+      avoidSpeed: learning.avoidSpeed,
+      avoidGlide: learning.avoidGlide,
+      avoidTurn: learning.avoidTurn,
+      avoidFade: learning.avoidFade,
+      avoidStrength: learning.avoidStrength,
+      brandAversion: learning.brandAversion,
+      engineEnabled: learning.engineEnabled,
+    },
+  };
+  return JSON.stringify(document, null, 2);
+}
+
+type JsonRecord = Readonly<Record<string, unknown>>;
+
+/** A flag as older files wrote it: true, a non-zero number or a non-empty text means on. */
+function readFlag(value: unknown): boolean {
+  return (
+    value === true ||
+    (typeof value === 'number' && value !== 0) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+function listOr<T>(value: unknown): readonly T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function readSettings(value: unknown): BackupSettings {
+  const meta: JsonRecord = isJsonObject(value) ? value : {};
+  // A JSON null counts as missing; any other value, an empty text included, is taken unchanged.
+  const text = (key: 'sortMode' | 'arcView' | 'skill' | 'throwStyle' | 'suggestMode'): string =>
+    (meta[key] ?? DEFAULT_BACKUP_SETTINGS[key]) as string;
+  return {
+    sortMode: text('sortMode'),
+    arcView: text('arcView'),
+    skill: text('skill'),
+    throwStyle: text('throwStyle'),
+    suggestMode: text('suggestMode'),
+    msRefEnabled: readFlag(meta.msRefEnabled),
+    fieldShowAll: readFlag(meta.fieldShowAll),
+  };
+}
+
+/** Reads backup JSON text; fails only with a message meant for the user. */
+export function parseBackup(text: string): Backup {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new Error(NOT_JSON);
+  }
+  if (typeof document !== 'object' || document === null) throw new Error(NOT_OBJECT);
+  // A top-level array passes the object test and has no discs key, so it ends here.
+  const fields = document as JsonRecord;
+  if (!Array.isArray(fields.discs)) throw new Error(NO_DISCS);
+
+  return {
+    version: 1,
+    exportedAt: typeof fields.exportedAt === 'string' ? fields.exportedAt : '',
+    discs: fields.discs as BagDisc[],
+    meta: readSettings(fields.meta),
+    rounds: listOr<Round>(fields.rounds),
+    customDiscs: listOr<CustomDisc>(fields.customDiscs),
+    suggestDemotions: listOr<Demotion>(fields.suggestDemotions),
+    suggestLearning: isJsonObject(fields.suggestLearning)
+      ? ({ ...DEFAULT_LEARNING_STATE, ...fields.suggestLearning } as LearningState)
+      : DEFAULT_LEARNING_STATE,
+  };
+}
+
+/** "{n} disc{s}", followed by " · {m} round{s}" when there is a round. */
+export function backupSummary(backup: Pick<Backup, 'discs' | 'rounds'>): string {
+  const discs = plural(backup.discs.length, 'disc');
+  return backup.rounds.length > 0 ? `${discs} · ${plural(backup.rounds.length, 'round')}` : discs;
+}

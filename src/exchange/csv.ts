@@ -1,0 +1,268 @@
+import type { BagDisc } from '../utils/discs';
+
+type CsvField =
+  | 'mfr'
+  | 'mold'
+  | 'plastic'
+  | 'weight'
+  | 'speed'
+  | 'glide'
+  | 'turn'
+  | 'fade'
+  | 'use'
+  | 'thr'
+  | 'notes';
+
+/** A disc read from a CSV row: no id yet, and only the fields that travel plus an empty colour. */
+export type CsvDisc = Required<Pick<BagDisc, CsvField | 'color'>>;
+
+/** What an import would add, before anything is stored. */
+export interface ImportPreview {
+  /** In file order, at most `MAX_IMPORT`. */
+  readonly discs: readonly CsvDisc[];
+  /** Counted over the whole file, before the cut to `MAX_IMPORT`. */
+  readonly duplicatesSkipped: number;
+  /** More than `MAX_IMPORT` discs were left after dropping duplicates. */
+  readonly truncated: boolean;
+}
+
+/** The most discs one import adds. */
+export const MAX_IMPORT = 500;
+
+const COLUMNS: readonly { readonly header: string; readonly field: CsvField }[] = [
+  { header: 'Manufacturer', field: 'mfr' },
+  { header: 'Mold', field: 'mold' },
+  { header: 'Plastic', field: 'plastic' },
+  { header: 'Weight', field: 'weight' },
+  { header: 'Speed', field: 'speed' },
+  { header: 'Glide', field: 'glide' },
+  { header: 'Turn', field: 'turn' },
+  { header: 'Fade', field: 'fade' },
+  { header: 'Primary Use', field: 'use' },
+  { header: 'Throw Style', field: 'thr' },
+  { header: 'Notes', field: 'notes' },
+];
+
+const HEADER_LINE = COLUMNS.map((column) => column.header).join(',');
+
+/** Written in place of an empty plastic or weight, and read back as "". */
+const UNKNOWN = 'Unknown';
+
+// A lone carriage return is quoted too, so no reader can take it for a line end.
+const NEEDS_QUOTES = /[",\n\r]/;
+
+// The longest decimal number at the start of a cell, exponent included.
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+// A spreadsheet runs a cell that begins with one of = + - @, a tab or a carriage return as a
+// formula, and mold names can come from someone else's catalog. Such a text is written after an
+// apostrophe, which spreadsheets read as "this is text". A text that already begins with
+// apostrophes before such a character gets one more, so reading removes exactly the one added.
+const FORMULA_GUARDED = /^'*[=+\-@\t\r]/;
+const FORMULA_GUARD_READ = /^'+[=+\-@\t\r]/;
+
+const TEXT_FIELDS: ReadonlySet<CsvField> = new Set([
+  'mfr',
+  'mold',
+  'plastic',
+  'weight',
+  'use',
+  'thr',
+  'notes',
+]);
+
+function writeCell(value: string | number | undefined): string {
+  const text = value === undefined ? '' : String(value);
+  return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function writeText(text: string): string {
+  return writeCell(FORMULA_GUARDED.test(text) ? `'${text}` : text);
+}
+
+function writeRow(disc: BagDisc): string {
+  return COLUMNS.map(({ field }) => {
+    const value = disc[field];
+    const blank = value === undefined || value === '';
+    if (blank && (field === 'plastic' || field === 'weight')) return writeCell(UNKNOWN);
+    return TEXT_FIELDS.has(field) && typeof value === 'string'
+      ? writeText(value)
+      : writeCell(value);
+  }).join(',');
+}
+
+/** The collection as a CSV table: the header line, then one line per disc, without a final line feed. */
+export function buildCSV(discs: readonly BagDisc[]): string {
+  return `${HEADER_LINE}\n${discs.map(writeRow).join('\n')}`;
+}
+
+/** Today's bag and the whole collection as two titled tables in one text. */
+export function buildSplitCSV(bag: readonly BagDisc[], all: readonly BagDisc[]): string {
+  return [
+    `# Today's Bag (${bag.length})`,
+    buildCSV(bag),
+    '',
+    `# All Discs (${all.length})`,
+    buildCSV(all),
+  ].join('\n');
+}
+
+/**
+ * For each position, where a quoted cell whose text starts there closes: the first double quote
+ * from there that is not one of a doubled pair, or -1. Worked out once, backwards, so deciding
+ * about every opening quote of a file stays linear.
+ */
+function closingQuotes(text: string): Int32Array {
+  const closing = new Int32Array(text.length + 2).fill(-1);
+  for (let i = text.length - 1; i >= 0; i--) {
+    if (text[i] !== '"') closing[i] = closing[i + 1];
+    else closing[i] = text[i + 1] === '"' ? closing[i + 2] : i;
+  }
+  return closing;
+}
+
+const isLineEnd = (ch: string | undefined): boolean => ch === '\n' || ch === '\r';
+
+/**
+ * Splits CSV text into rows of cells; a line ends at a line feed, a carriage return or both. A
+ * quoted cell runs across line ends, kept as they are, only when it begins a cell and its text up
+ * to the closing quote is a well-formed quoted cell followed by a comma or the end of the row, as
+ * our own export writes a value that holds a line break. Any other quote ends at its line's end,
+ * so one stray quote cannot swallow the rows after it.
+ */
+function readRows(text: string): string[][] {
+  const closing = closingQuotes(text);
+  const rows: string[][] = [];
+  let cells: string[] = [];
+  let cell = '';
+  let cellStart = 0;
+  let quoted = false;
+  let mayCrossLines = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (isLineEnd(ch) && !(quoted && mayCrossLines)) {
+      if (ch === '\r' && text[i + 1] === '\n') i++;
+      cells.push(cell);
+      rows.push(cells);
+      cells = [];
+      cell = '';
+      cellStart = i + 1;
+      quoted = false;
+    } else if (quoted) {
+      if (ch !== '"') cell += ch;
+      else if (text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else quoted = false;
+    } else if (ch === '"') {
+      quoted = true;
+      const close = closing[i + 1];
+      const after = text[close + 1];
+      mayCrossLines =
+        i === cellStart &&
+        close !== -1 &&
+        (after === undefined || after === ',' || isLineEnd(after));
+    } else if (ch === ',') {
+      cells.push(cell);
+      cell = '';
+      cellStart = i + 1;
+    } else cell += ch;
+  }
+  cells.push(cell);
+  rows.push(cells);
+  return rows;
+}
+
+/** A flight number; a cell that starts with no finite number (1e999 overflows) reads as 0. */
+function readNumber(cell: string): number {
+  const match = LEADING_NUMBER.exec(cell);
+  const value = match ? Number(match[0]) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A text cell, trimmed. A cell written after a formula guard loses that one apostrophe and only
+ * its end is trimmed, so a text that began with a tab or carriage return comes back whole.
+ */
+function readText(cell: string): string {
+  return FORMULA_GUARD_READ.test(cell) ? cell.slice(1).trimEnd() : cell.trim();
+}
+
+function readUnknown(cell: string): string {
+  return cell === UNKNOWN ? '' : cell;
+}
+
+/** The discs of a CSV text whose first line is the header; rows without a mold are skipped. */
+export function parseCSV(text: string): CsvDisc[] {
+  const [header, ...rows] = readRows(text);
+  if (rows.length === 0) return [];
+
+  const names = header.map((cell) => cell.trim().toLowerCase());
+  const index = new Map<CsvField, number>();
+  for (const { header: name, field } of COLUMNS)
+    index.set(field, names.indexOf(name.toLowerCase()));
+  // A column the header lacks has index -1, which reads as an empty cell like one past the row's end.
+  const rawCell = (cells: readonly string[], field: CsvField): string =>
+    cells[index.get(field) ?? -1] ?? '';
+  const readCell = (cells: readonly string[], field: CsvField): string =>
+    readText(rawCell(cells, field));
+  const readFlight = (cells: readonly string[], field: CsvField): number =>
+    readNumber(rawCell(cells, field).trim());
+
+  const discs: CsvDisc[] = [];
+  for (const cells of rows) {
+    // A blank line has a blank mold cell, so it is skipped with the rows that lack a mold.
+    const mold = readCell(cells, 'mold');
+    if (mold === '') continue;
+    discs.push({
+      mfr: readCell(cells, 'mfr'),
+      mold,
+      plastic: readUnknown(readCell(cells, 'plastic')),
+      weight: readUnknown(readCell(cells, 'weight')),
+      speed: readFlight(cells, 'speed'),
+      glide: readFlight(cells, 'glide'),
+      turn: readFlight(cells, 'turn'),
+      fade: readFlight(cells, 'fade'),
+      use: readCell(cells, 'use'),
+      thr: readCell(cells, 'thr'),
+      notes: readCell(cells, 'notes'),
+      color: '',
+    });
+  }
+  return discs;
+}
+
+/** Identity for finding duplicates: "{mfr}|{mold}|{plastic}|{weight}", trimmed and lower-cased. */
+export function discKey(disc: Pick<BagDisc, 'mfr' | 'mold' | 'plastic' | 'weight'>): string {
+  return [disc.mfr, disc.mold, disc.plastic, disc.weight]
+    .map((value) =>
+      String(value ?? '')
+        .trim()
+        .toLowerCase(),
+    )
+    .join('|');
+}
+
+/** The discs an import of `text` would add beside `existing`, with the duplicates it drops. */
+export function previewImport(
+  text: string,
+  existing: readonly BagDisc[],
+  allowDuplicates = false,
+): ImportPreview {
+  const parsed = parseCSV(text);
+  let kept = parsed;
+  if (!allowDuplicates) {
+    const seen = new Set(existing.map(discKey));
+    kept = parsed.filter((disc) => {
+      const key = discKey(disc);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+  return {
+    discs: kept.slice(0, MAX_IMPORT),
+    duplicatesSkipped: parsed.length - kept.length,
+    truncated: kept.length > MAX_IMPORT,
+  };
+}
