@@ -10,16 +10,12 @@ const LOGIC = [
   'exchange',
   'platform',
 ];
-const single = process.env.JEST_PROJECT;
-// Mutation testing runs the tests in a copy of the project under .stryker-tmp; a normal run
-// never looks there.
-const ignore = [
-  '/node_modules/',
-  '/dist/',
-  '/e2e/',
-  '/app/',
-  ...(single ? [] : ['/.stryker-tmp/']),
-];
+// Anchored at the checkout: unanchored, "/app/" also matched a checkout that lives in /app/veldra,
+// and every test was ignored. Mutation testing copies the project under .stryker-tmp and runs
+// the copy's tests there, with the copy as the root.
+const ignore = ['node_modules', 'dist', 'e2e', 'app', '.stryker-tmp'].map(
+  (dir) => `<rootDir>/${dir}/`,
+);
 // Fails the test whose forgotten work rejects, not a later one.
 const setupFilesAfterEnv = ['<rootDir>/src/testing/jestSetup.ts'];
 
@@ -40,6 +36,8 @@ const logic = {
 const ui = {
   displayName: 'ui',
   preset: 'jest-expo',
+  // Worklets' native files need its native part; its resolver picks the JavaScript ones.
+  resolver: 'react-native-worklets/jest/resolver',
   // jest-expo's own list, plus @noble/hashes (ES modules only).
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
@@ -56,4 +54,6 @@ const ui = {
 
 // JEST_PROJECT=logic or ui gives that project alone, as mutation testing needs: its runner fails
 // the store tests' dry run under the two-project configuration.
+const single = process.env.JEST_PROJECT;
+
 module.exports = single ? { logic, ui }[single] : { projects: [logic, ui] };

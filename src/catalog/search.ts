@@ -10,18 +10,46 @@ export function isCustom(entry: MasterDisc): boolean {
   return entry.custom === true;
 }
 
+interface FoldedTexts {
+  readonly names: readonly string[];
+  readonly mfrs: readonly string[];
+}
+
+// Lists are replaced whole, never changed in place, so the lower-cased texts of a list are made
+// once (a 20,000-entry catalog would otherwise be lower-cased at every keystroke).
+const foldedLists = new WeakMap<readonly MasterDisc[], FoldedTexts>();
+
+function foldedOf(list: readonly MasterDisc[]): FoldedTexts {
+  let folded = foldedLists.get(list);
+  if (!folded) {
+    folded = {
+      names: list.map((entry) => entry.name.toLowerCase()),
+      mfrs: list.map((entry) => entry.mfr.toLowerCase()),
+    };
+    foldedLists.set(list, folded);
+  }
+  return folded;
+}
+
 /**
  * The entries whose name or manufacturer holds q, stably ordered by tier: names that start with
- * q, then names that hold q further in, then entries matched only by manufacturer.
+ * q, then names that hold q further in, then entries matched only by manufacturer. `keep`, given an
+ * entry's lower-cased manufacturer, limits the walk to the entries it accepts.
  */
-function tierSorted<T extends MasterDisc>(list: readonly T[], q: string): T[] {
+function tierSorted<T extends MasterDisc>(
+  list: readonly T[],
+  q: string,
+  keep?: (mfr: string) => boolean,
+): T[] {
+  const { names, mfrs } = foldedOf(list);
   const tiers: [T[], T[], T[]] = [[], [], []];
-  for (const entry of list) {
-    const name = entry.name.toLowerCase();
+  list.forEach((entry, i) => {
+    if (keep && !keep(mfrs[i])) return;
+    const name = names[i];
     if (name.startsWith(q)) tiers[0].push(entry);
     else if (name.includes(q)) tiers[1].push(entry);
-    else if (entry.mfr.toLowerCase().includes(q)) tiers[2].push(entry);
-  }
+    else if (mfrs[i].includes(q)) tiers[2].push(entry);
+  });
   return tiers.flat();
 }
 
@@ -54,9 +82,10 @@ export function searchLibraryIn(
   if (p === '') {
     catalogPart = tierSorted(catalog, q);
   } else {
-    const preferred = catalog.filter((entry) => entry.mfr.toLowerCase().includes(p));
-    const others = catalog.filter((entry) => !entry.mfr.toLowerCase().includes(p));
-    catalogPart = [...tierSorted(preferred, q), ...tierSorted(others, q)];
+    catalogPart = [
+      ...tierSorted(catalog, q, (mfr) => mfr.includes(p)),
+      ...tierSorted(catalog, q, (mfr) => !mfr.includes(p)),
+    ];
   }
   return [...tierSorted(personal, q), ...catalogPart].slice(0, limit);
 }

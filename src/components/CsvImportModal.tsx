@@ -1,0 +1,203 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pickTextDocument } from '../platform/documentPicker';
+import { previewImport, type CsvDisc, type ImportPreview } from '../exchange';
+import type { BagDisc } from '../utils';
+import { BottomSheet } from './BottomSheet';
+import { CheckBoxRow } from './CheckBoxRow';
+import {
+  CSV_MAX_BYTES,
+  CSV_PICKER_TYPES,
+  importButtonLabel,
+  importMessage,
+  PICK_ERROR,
+} from './csvDialogText';
+import { dialogStyles } from './dialogStyles';
+import { GradientButton } from './GradientButton';
+import { PlainButton } from './PlainButton';
+import { colors, fieldStyles } from './theme';
+import { useSingleFlight } from './useSingleFlight';
+
+export interface CsvImportModalProps {
+  readonly visible: boolean;
+  /** The whole collection, against which duplicates are found. */
+  readonly existingDiscs: readonly BagDisc[];
+  readonly onCancel: () => void;
+  /** The discs to add, without ids, as the preview shows them; the owner closes the sheet. */
+  readonly onImport: (discs: readonly CsvDisc[]) => void;
+}
+
+/** The sheet that takes CSV from a picked file or pasted text and hands on the new discs. */
+export function CsvImportModal({
+  visible,
+  existingDiscs,
+  onCancel,
+  onImport,
+}: CsvImportModalProps) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string>();
+  const [allowDuplicates, setAllowDuplicates] = useState(false);
+  const [picking, runPick] = useSingleFlight();
+
+  const changeText = (next: string) => {
+    setText(next);
+    setError(undefined);
+  };
+
+  const pick = () =>
+    runPick(async () => {
+      setError(undefined);
+      try {
+        const picked = await pickTextDocument({ types: CSV_PICKER_TYPES, maxBytes: CSV_MAX_BYTES });
+        if (picked !== undefined) setText(picked);
+      } catch {
+        setError(PICK_ERROR);
+      }
+    });
+
+  const cancel = () => {
+    setText('');
+    setError(undefined);
+    setAllowDuplicates(false);
+    onCancel();
+  };
+
+  const importDiscs = (discs: readonly CsvDisc[]) => {
+    onImport(discs);
+    setText('');
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={cancel}
+      label="Import CSV"
+      avoidKeyboard
+      testID="csv-import"
+    >
+      <ImportBody
+        text={text}
+        onChangeText={changeText}
+        existingDiscs={existingDiscs}
+        allowDuplicates={allowDuplicates}
+        onToggleDuplicates={() => setAllowDuplicates((allowed) => !allowed)}
+        error={error}
+        picking={picking}
+        onPick={pick}
+        onImport={importDiscs}
+        onCancel={cancel}
+      />
+    </BottomSheet>
+  );
+}
+
+interface ImportBodyProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly existingDiscs: readonly BagDisc[];
+  readonly allowDuplicates: boolean;
+  readonly onToggleDuplicates: () => void;
+  readonly error: string | undefined;
+  readonly picking: boolean;
+  readonly onPick: () => void;
+  readonly onImport: (discs: readonly CsvDisc[]) => void;
+  readonly onCancel: () => void;
+}
+
+/** Mounted only while the sheet is, so the preview is worked out only while it can be seen. */
+function ImportBody({
+  text,
+  onChangeText,
+  existingDiscs,
+  allowDuplicates,
+  onToggleDuplicates,
+  error,
+  picking,
+  onPick,
+  onImport,
+  onCancel,
+}: ImportBodyProps) {
+  const preview = useMemo(
+    () => previewImport(text, existingDiscs, allowDuplicates),
+    [text, existingDiscs, allowDuplicates],
+  );
+  const message = importMessage(text, preview);
+  const count = preview.discs.length;
+  // One preview is handed on once: a second quick tap lands before the cleared text shows.
+  const handedOn = useRef<ImportPreview>(undefined);
+
+  const importPreview = () => {
+    if (count === 0 || handedOn.current === preview) return;
+    handedOn.current = preview;
+    onImport(preview.discs);
+  };
+
+  return (
+    <>
+      <Text style={dialogStyles.title} role="heading">
+        Import CSV
+      </Text>
+      <Text style={dialogStyles.hint}>
+        Pick a .csv file or paste CSV text. Expected columns: Manufacturer, Mold, Plastic, Weight,
+        Speed, Glide, Turn, Fade, Primary Use, Notes.
+      </Text>
+      <PlainButton
+        label={picking ? 'Opening picker…' : 'Pick CSV file'}
+        onPress={onPick}
+        disabled={picking}
+        testID="csv-import-pick"
+        style={styles.pick}
+      />
+      {error ? (
+        <Text style={dialogStyles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
+      <Text style={dialogStyles.label}>Or paste CSV</Text>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        multiline
+        placeholder="Paste CSV here…"
+        placeholderTextColor={colors.muted}
+        aria-label="Or paste CSV"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="csv-import-text"
+        style={[fieldStyles.input, dialogStyles.monospace, styles.field]}
+      />
+      <CheckBoxRow
+        checked={allowDuplicates}
+        onToggle={onToggleDuplicates}
+        label="Allow duplicate discs"
+        text="Allow duplicates (e.g. multiple copies of the same disc)"
+        testID="csv-import-allow-duplicates"
+      />
+      {message ? (
+        <Text
+          style={[styles.message, { color: count > 0 ? colors.st : colors.muted }]}
+          aria-live="polite"
+          testID="csv-import-message"
+        >
+          {message}
+        </Text>
+      ) : null}
+      <View style={dialogStyles.buttons}>
+        <PlainButton label="Cancel" onPress={onCancel} testID="csv-import-cancel" />
+        <GradientButton
+          label={importButtonLabel(count)}
+          onPress={importPreview}
+          disabled={count === 0}
+          testID="csv-import-confirm"
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pick: { alignSelf: 'flex-start', marginBottom: 10 },
+  field: { minHeight: 120, maxHeight: 200, paddingVertical: 10, textAlignVertical: 'top' },
+  message: { fontSize: 13, fontWeight: '600', marginTop: 8 },
+});

@@ -1,0 +1,41 @@
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dialogStyles } from './dialogStyles';
+
+export interface PlainButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** The spoken name, when it differs from the text. */
+  readonly accessibilityLabel?: string;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** An outlined button of a dialog's button row. */
+export function PlainButton({
+  label,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+  testID,
+  style,
+}: PlainButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [
+        dialogStyles.plainButton,
+        style,
+        disabled ? dialogStyles.disabled : pressed ? dialogStyles.pressed : null,
+      ]}
+    >
+      <Text style={dialogStyles.plainButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
