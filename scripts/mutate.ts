@@ -10,8 +10,11 @@ import path from 'node:path';
 // Screens and components run under jest-expo, every other folder in plain Node.
 const UI_FOLDERS = ['src/screens/', 'src/components/'];
 
+const relativePath = (file: string): string =>
+  path.relative(process.cwd(), path.resolve(file)).split(path.sep).join('/');
+
 function projectOf(file: string): 'logic' | 'ui' {
-  const relative = path.relative(process.cwd(), path.resolve(file)).split(path.sep).join('/');
+  const relative = relativePath(file);
   return UI_FOLDERS.some((folder) => relative.startsWith(folder)) ? 'ui' : 'logic';
 }
 
@@ -25,8 +28,12 @@ async function main(files: readonly string[]): Promise<number> {
     console.error('Name files of the screens and components apart from the other folders.');
     return 2;
   }
-  // The test runners are child processes and read the single project from the environment.
+  // The test runners are child processes and read the project and the folders of the tests to
+  // run from the environment: the tests beside each named file.
   process.env.JEST_PROJECT = [...projects][0];
+  process.env.JEST_TEST_FOLDERS = [
+    ...new Set(files.map((file) => relativePath(path.dirname(file)))),
+  ].join(',');
   // StrykerJS ships only ES modules, which this command-line file loads at run time.
   const { Stryker } = await import('@stryker-mutator/core');
   await new Stryker({
