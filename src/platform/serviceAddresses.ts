@@ -16,3 +16,7 @@ export const TRYDISCS_URL = process.env.EXPO_PUBLIC_TRYDISCS_URL || 'https://try
 /** The DiscIt disc API, whose disc list answers reference-image lookups. */
 export const DISCIT_API_BASE =
   process.env.EXPO_PUBLIC_DISCIT_API_BASE || 'https://discit-api.fly.dev';
+
+/** The shotshaper project's source repository, which the Flight Shaper's physics is a port of. */
+export const SHOTSHAPER_REPOSITORY_URL =
+  process.env.EXPO_PUBLIC_SHOTSHAPER_REPOSITORY_URL || 'https://github.com/kegiljarhus/shotshaper';
