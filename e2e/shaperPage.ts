@@ -31,9 +31,11 @@ export function arcPaths(page: Page): Promise<string[]> {
     .evaluateAll((paths) => paths.map((path) => path.getAttribute('d') ?? ''));
 }
 
-/** The slider of a field: its touch area's box. */
+/** The touch area's box of the slider named `name`, scrolled into view. */
 export async function sliderBox(page: Page, name: string) {
-  const box = await page.getByRole('slider', { name, exact: true }).boundingBox();
+  const slider = page.getByRole('slider', { name, exact: true });
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
   assert.ok(box, `no slider named ${name}`);
   return box;
 }
