@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { buildWeb, ROOT } from '../e2e/build';
-import { enterManualDisc, openShaper, sliderBox } from '../e2e/shaperPage';
+import { enterManualDisc, openFresh, openShaperTab, sliderBox } from '../e2e/shaperPage';
 import { startFolderServer } from '../scripts/serveFolder';
 import { report } from './measure';
 
@@ -141,7 +141,8 @@ export async function run(): Promise<void> {
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await openShaper(page, site.url);
+      await openFresh(page, site.url);
+      await openShaperTab(page);
       await enterManualDisc(page, [12, 5, -1, 2]);
       await page.getByTestId('shaper-picker').getByRole('button', { name: 'Done' }).click();
       await page.getByTestId('shaper-picker').waitFor({ state: 'detached' });

@@ -9,7 +9,14 @@ import {
   openFreshProfile,
   type Scenario,
 } from './harness';
-import { arcPaths, enterManualDisc, openShaper, sliderBox } from './shaperPage';
+import { importCsv } from './app';
+import { arcPaths, enterManualDisc, openFresh, openShaperTab, sliderBox } from './shaperPage';
+
+const CSV = [
+  'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
+  'Discraft,Buzzz,ESP,177g,5,4,-1,1,Straight mids,RHBH,',
+  'Innova,Destroyer,Star,175g,12,5,-1,3,Distance,RHBH,',
+].join('\n');
 
 /** Presses the mouse on the slider's middle and moves it to `toShare` of the track from the top. */
 async function dragSlider(page: Page, name: string, toShare: number): Promise<void> {
@@ -26,20 +33,36 @@ const valueText = (page: Page, name: string) =>
 
 export const shaperScenarios: Scenario[] = [
   {
-    name: 'the Flight Shaper: a typed disc, a mouse drag, the physics sim, arrow keys, axe',
+    name: 'the Flight Shaper: typed and bag discs, a mouse drag, the physics sim, arrow keys, axe',
     async run(env) {
       const app = await openFreshProfile(env);
       const { page } = app;
-      await openShaper(page, env.appOrigin);
+      await openFresh(page, env.appOrigin);
+      await openShaperTab(page);
       await page.getByText('Manual entry').waitFor();
       await page.getByText('~260 ft').waitFor();
-
       await enterManualDisc(page, [12, 5, -1, 2]);
       const sheet = page.getByTestId('shaper-picker');
-      await checkScreen(page, 'shaper-picker');
+      await page.getByText('~380 ft').waitFor();
       await sheet.getByRole('button', { name: 'Done' }).click();
       await sheet.waitFor({ state: 'detached' });
-      await page.getByTestId('shaper-disc-button').getByText('12 / 5 / -1 / 2').waitFor();
+
+      // Discs imported on the Bag tab appear in the sheet on return, and a tap picks one.
+      await page.getByTestId('tab-bag').click();
+      await importCsv(page, CSV);
+      await page.getByText('2 discs imported').waitFor();
+      await openShaperTab(page);
+      await page.getByRole('button', { name: 'Choose disc' }).click();
+      await sheet.getByRole('radio', { name: 'My Bag' }).click();
+      await sheet.getByRole('radio', { name: /^Buzzz,/ }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('shaper-disc-button').getByText('5 / 4 / -1 / 1').waitFor();
+      await page.getByRole('button', { name: 'Choose disc' }).click();
+      await sheet.getByRole('radio', { name: /^Destroyer,/ }).waitFor();
+      await checkScreen(page, 'shaper-picker');
+      await sheet.getByRole('radio', { name: /^Destroyer,/ }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('shaper-disc-button').getByText('Destroyer').waitFor();
       await page.getByText('~380 ft').waitFor();
 
       // Drag the hyzer slider up with the mouse: the value text and the arc follow.

@@ -4,10 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { answerOffer, openApp } from './app';
 
-/** Opens the Flight Shaper tab of a fresh profile with an empty bag. */
-export async function openShaper(page: Page, origin: string): Promise<void> {
+/** Opens the app on a fresh profile, answering the catalog offer. */
+export async function openFresh(page: Page, origin: string): Promise<void> {
   await openApp(page, origin);
   await answerOffer(page, 'Not now');
+}
+
+/** Opens the Flight Shaper tab. */
+export async function openShaperTab(page: Page): Promise<void> {
   await page.getByTestId('tab-flight-shaper').click();
   await page.getByRole('heading', { name: 'Flight Shaper', exact: true }).waitFor();
 }
