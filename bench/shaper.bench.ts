@@ -121,7 +121,8 @@ async function timeSimInPage(page: Page): Promise<number> {
     write: false,
     format: 'iife',
   });
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  await page.evaluate(bundle.outputFiles[0].text);
   return (await page.evaluate(`window.__timeSim(${SIM_RUNS})`)) as number;
 }
 
