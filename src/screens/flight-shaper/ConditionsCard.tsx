@@ -45,7 +45,7 @@ const INFO_RUNS: readonly (readonly [string, boolean])[] = [
   ],
 ];
 
-export const CREDIT_AUTHOR = 'Knut Erik Teigen Giljarhus';
+const CREDIT_AUTHOR = 'Knut Erik Teigen Giljarhus';
 
 /** The throw conditions: Reset, the physics sim with its credit, the archetype and the sliders. */
 export const ConditionsCard = memo(function ConditionsCard({
