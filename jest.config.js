@@ -1,6 +1,18 @@
 // Logic folders run in plain Node on real SQLite; screens and components run under jest-expo.
-const LOGIC = ['db', 'catalog', 'flight', 'physics', 'suggest', 'utils', 'net', 'platform'];
-const ignore = ['/node_modules/', '/dist/', '/e2e/', '/app/'];
+const LOGIC = [
+  'db',
+  'catalog',
+  'flight',
+  'physics',
+  'suggest',
+  'utils',
+  'net',
+  'exchange',
+  'platform',
+];
+// Anchored at the checkout: unanchored, "/app/" also matched a checkout that lives in /app/veldra,
+// and every test was ignored.
+const ignore = ['node_modules', 'dist', 'e2e', 'app'].map((dir) => `<rootDir>/${dir}/`);
 
 module.exports = {
   projects: [
@@ -19,6 +31,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      // Worklets' native files need its native part; its resolver picks the JavaScript ones.
+      resolver: 'react-native-worklets/jest/resolver',
       // jest-expo's own list, plus @noble/hashes (ES modules only).
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',

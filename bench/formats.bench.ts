@@ -1,5 +1,5 @@
-import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../src/utils/backup';
-import { buildCSV, parseCSV, previewImport } from '../src/utils/csv';
+import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../src/exchange/backup';
+import { buildCSV, parseCSV, previewImport } from '../src/exchange/csv';
 import type { StoredBagDisc } from '../src/utils/discs';
 import type { Round } from '../src/utils/roundTypes';
 import { medianMs, report } from './measure';

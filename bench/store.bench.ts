@@ -10,7 +10,7 @@ import {
   saveDiscs,
   setScore,
 } from '../src/db';
-import { installTempNodePlatform } from '../src/platform/tempNodePlatform';
+import { installTempNodePlatform } from '../src/testing/tempNodePlatform';
 import type { BagDisc } from '../src/utils/discs';
 import { medianMs, report } from './measure';
 

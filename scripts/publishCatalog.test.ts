@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { getCatalog, switchToSource, syncCustomCatalogFromUrl } from '../src/catalog';
 import { isValidManifest } from '../src/catalog/manifest';
-import { installTempNodePlatform } from '../src/platform/tempNodePlatform';
+import { installTempNodePlatform } from '../src/testing/tempNodePlatform';
 import { CatalogPublishError, publishCatalog, runPublishCommand } from './publishCatalog';
 import { startCatalogServer } from './serveCatalog';
 

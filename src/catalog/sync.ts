@@ -24,12 +24,39 @@ export interface CatalogRequestOptions {
 export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
 const MANIFEST_MAX_BYTES = 1024 * 1024;
 
+export const INSECURE_ADDRESS_MESSAGE =
+  'Catalog addresses must use https:// (plain http:// only for this device: localhost, 127.x.x.x or ::1).';
+
+/** Whether the host is this device: "localhost", 127.0.0.0/8 or ::1. */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Refuses a plain-http address that anyone on the network could answer: the manifest, and with
+ * it the digest that vouches for the catalog, could be swapped on the way. Loopback hosts stay
+ * open for the catalog tool's local server. Other schemes, and addresses that do not parse, are
+ * left to the HTTP client's own refusal.
+ */
+export function requireSecureAddress(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    throw new CatalogSyncError(INSECURE_ADDRESS_MESSAGE);
+  }
+}
+
 /** The body of a successful GET; any other status fails as "{what} failed: {status} {text}". */
 function fetchText(
   address: string,
   what: string,
   limits: { readonly timeoutMs?: number; readonly maxBytes: number },
 ): Promise<string> {
+  requireSecureAddress(address);
   return httpGet(
     address,
     async (response) => {
@@ -111,6 +138,26 @@ async function writeSlot(temporary: string, slot: CatalogSlot, meta: SlotMeta): 
   await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
 }
 
+/** The last write of each slot, so the next one starts after it has settled. */
+const slotTails = new Map<CatalogSlot, Promise<unknown>>();
+
+/**
+ * Runs the writes of one slot one at a time, from download to meta: two syncs at once would share
+ * the temporary file and could leave one catalog beside the other's meta. A failure reaches only
+ * its own caller.
+ */
+function inSlotOrder<T>(slot: CatalogSlot, work: () => Promise<T>): Promise<T> {
+  const previous = slotTails.get(slot) ?? Promise.resolve();
+  const run = previous.then(work, work);
+  const tail = run.catch(() => undefined);
+  slotTails.set(slot, tail);
+  // Forgotten once settled, unless a later write has queued behind it.
+  void tail.then(() => {
+    if (slotTails.get(slot) === tail) slotTails.delete(slot);
+  });
+  return run;
+}
+
 const metaOf = (manifest: CatalogManifest, label: string): SlotMeta => ({
   recordCount: manifest.recordCount,
   label,
@@ -123,10 +170,12 @@ export async function syncTryDiscsCatalog(
   manifestAddress: string,
   options: CatalogRequestOptions = {},
 ): Promise<{ manifest: CatalogManifest }> {
-  const manifest = await checkManifest(manifestAddress, options);
-  const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
-  await writeSlot(temporary, 'trydiscs', metaOf(manifest, manifest.provider || 'Try Discs'));
-  return { manifest };
+  return inSlotOrder('trydiscs', async () => {
+    const manifest = await checkManifest(manifestAddress, options);
+    const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
+    await writeSlot(temporary, 'trydiscs', metaOf(manifest, manifest.provider || 'Try Discs'));
+    return { manifest };
+  });
 }
 
 function hostOf(address: string): string | undefined {
@@ -142,11 +191,13 @@ export async function syncCustomCatalogFromUrl(
   manifestAddress: string,
   options: CatalogRequestOptions = {},
 ): Promise<{ manifest: CatalogManifest }> {
-  const manifest = await checkManifest(manifestAddress, options);
-  const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
-  const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
-  await writeSlot(temporary, 'custom', metaOf(manifest, label));
-  return { manifest };
+  return inSlotOrder('custom', async () => {
+    const manifest = await checkManifest(manifestAddress, options);
+    const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
+    const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
+    await writeSlot(temporary, 'custom', metaOf(manifest, label));
+    return { manifest };
+  });
 }
 
 /** Fills the custom slot from a catalog file on the device, without manifest or digest. */
@@ -154,21 +205,23 @@ export async function importCustomCatalogFromFile(
   fileAddress: string,
   label: string,
 ): Promise<{ recordCount: number }> {
-  const files = getFiles();
-  const text = await files.readText(fileAddress);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new CatalogSyncError('That file is not valid JSON.');
-  }
-  if (!isValidCatalogArray(parsed)) {
-    throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
-  }
-  const recordCount = parsed.length;
-  await files.makeDirectory(catalogDir());
-  await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
-  const meta: SlotMeta = { recordCount, label };
-  await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
-  return { recordCount };
+  return inSlotOrder('custom', async () => {
+    const files = getFiles();
+    const text = await files.readText(fileAddress);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new CatalogSyncError('That file is not valid JSON.');
+    }
+    if (!isValidCatalogArray(parsed)) {
+      throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
+    }
+    const recordCount = parsed.length;
+    await files.makeDirectory(catalogDir());
+    await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
+    const meta: SlotMeta = { recordCount, label };
+    await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
+    return { recordCount };
+  });
 }

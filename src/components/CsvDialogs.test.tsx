@@ -9,8 +9,9 @@ import { Platform } from 'react-native';
 
 import { exportsDir } from '../platform/exportFiles';
 import { joinPath } from '../platform/fileSystem';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
-import { buildCSV, parseCSV, type BagDisc, type CsvDisc } from '../utils';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
+import { buildCSV, parseCSV, type CsvDisc } from '../exchange';
+import type { BagDisc } from '../utils';
 import { CsvExportModal } from './CsvExportModal';
 import { CsvImportModal } from './CsvImportModal';
 

@@ -2,7 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pickTextDocument } from '../platform/documentPicker';
-import { previewImport, type BagDisc, type CsvDisc, type ImportPreview } from '../utils';
+import { previewImport, type CsvDisc, type ImportPreview } from '../exchange';
+import type { BagDisc } from '../utils';
 import { BottomSheet } from './BottomSheet';
 import { CheckBoxRow } from './CheckBoxRow';
 import {

@@ -4,19 +4,18 @@ import Svg, { Circle, G, Line, Path, Polyline, Rect, Text as SvgText } from 'rea
 import {
   arcPoints,
   NEUTRAL_MODIFIERS,
-  roundDecimalExpansion,
   type AdjustedFlight,
   type ArcGeometry,
   type FlightNumbers,
   type ThrowModifiers,
 } from '../flight';
-import { STAB_META, stab } from '../utils';
+import { roundToFixed, STAB_META, stab } from '../utils';
 import { isDrawable, polylinePoints, quadPath, type Point } from './svgPath';
 
 export const ARC_WIDTH = 280;
 export const ARC_HEIGHT = 420;
 
-const round1 = (value: number): number => roundDecimalExpansion(value, 1);
+const toTenth = (value: number): number => roundToFixed(value, 1);
 const white = (alpha: number): string => `rgba(255,255,255,${alpha})`;
 
 export interface FlightArcSvgProps {
@@ -32,9 +31,9 @@ export interface FlightArcSvgProps {
 export function arrowHeadPoints(geometry: ArcGeometry, size: number): readonly Point[] {
   const { endX, ey, nx, ny } = geometry;
   return [
-    { x: round1(endX - size * nx - size * ny), y: round1(ey - size * ny + size * nx) },
+    { x: toTenth(endX - size * nx - size * ny), y: toTenth(ey - size * ny + size * nx) },
     { x: endX, y: ey },
-    { x: round1(endX - size * nx + size * ny), y: round1(ey - size * ny - size * nx) },
+    { x: toTenth(endX - size * nx + size * ny), y: toTenth(ey - size * ny - size * nx) },
   ];
 }
 
@@ -79,7 +78,7 @@ export const FlightArcSvg = memo(function FlightArcSvg({
       aria-hidden
     >
       {[0.33, 0.66].map((share) => {
-        const y = round1(p.ey + share * span);
+        const y = toTenth(p.ey + share * span);
         return Number.isFinite(y) ? (
           <Line
             key={share}
@@ -94,7 +93,7 @@ export const FlightArcSvg = memo(function FlightArcSvg({
       })}
       <Line
         x1={p.cx}
-        y1={round1(p.sy + 6)}
+        y1={toTenth(p.sy + 6)}
         x2={p.cx}
         y2={p.ey}
         stroke={white(0.07)}
@@ -102,14 +101,14 @@ export const FlightArcSvg = memo(function FlightArcSvg({
         strokeDasharray="6 8"
       />
       <Rect
-        x={round1(p.cx - 18)}
-        y={round1(p.sy - 5)}
+        x={toTenth(p.cx - 18)}
+        y={toTenth(p.sy - 5)}
         width={36}
         height={10}
         rx={3}
         fill={white(0.07)}
       />
-      <SvgText x={p.cx} y={round1(p.sy + 20)} fontSize={10} fill={white(0.2)} textAnchor="middle">
+      <SvgText x={p.cx} y={toTenth(p.sy + 20)} fontSize={10} fill={white(0.2)} textAnchor="middle">
         TEE
       </SvgText>
       {base ? (

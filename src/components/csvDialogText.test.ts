@@ -1,4 +1,5 @@
-import { buildCSV, previewImport, type BagDisc } from '../utils';
+import { buildCSV, previewImport } from '../exchange';
+import type { BagDisc } from '../utils';
 import {
   effectiveScope,
   exportCsvText,

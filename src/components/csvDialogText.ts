@@ -1,11 +1,5 @@
-import {
-  buildCSV,
-  buildSplitCSV,
-  type BagDisc,
-  type ImportPreview,
-  MAX_IMPORT,
-  plural,
-} from '../utils';
+import { buildCSV, buildSplitCSV, type ImportPreview, MAX_IMPORT } from '../exchange';
+import { type BagDisc, plural } from '../utils';
 
 /** Which discs an export holds. */
 export type ExportScope = 'all' | 'bag' | 'both';

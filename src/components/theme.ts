@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import type { AlertColors } from '../platform/alertColors';
+
 /** The one dark theme. */
 export const colors = {
   bg: '#0b0e1a',
@@ -18,6 +20,17 @@ export const colors = {
   danger: '#f87171',
   sim: '#38bdf8',
 } as const;
+
+/** The theme as the web build's alert dialogs draw it. */
+export const alertColors: AlertColors = {
+  background: colors.card,
+  border: colors.border,
+  text: colors.text,
+  muted: colors.muted,
+  danger: colors.danger,
+  action: colors.accentText,
+  buttonBackground: colors.bg,
+};
 
 export const tints = {
   accentTint: 'rgba(145,94,255,0.16)',

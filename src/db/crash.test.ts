@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { getDiscs, getOrCreateDefaultUser } from './index';
 
 const WORKER = path.join(__dirname, 'crashWorker.fixture.ts');

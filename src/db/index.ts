@@ -1,9 +1,7 @@
-export { type SqlDriver, type SqlValue, type RunResult, inExclusiveTransaction } from './driver';
-export { BASE_SCHEMA, MIGRATIONS, runMigrations } from './schema';
-export { DATABASE_FILE_NAME, openDatabase } from './store';
+export { DATABASE_FILE_NAME } from './store';
 export type { UserMeta, UserMetaPatch } from './types';
 export { DEFAULT_USER_NAME, getOrCreateDefaultUser, deleteUser } from './users';
-export { getMeta, setMeta } from './meta';
+export { DEFAULT_USER_META, getMeta, setMeta } from './meta';
 export {
   type DiscAuditFields,
   getDiscs,
@@ -50,4 +48,4 @@ export {
   setLearningEngineEnabled,
   replaceLearningState,
 } from './learning';
-export { restoreBackup } from './restore';
+export { type UserData, replaceUserData } from './userData';

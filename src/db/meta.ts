@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlValue } from './driver';
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
 import { enqueue } from './store';
 import type { UserMeta, UserMetaPatch } from './types';
 
@@ -17,6 +17,19 @@ interface MetaRow {
   readonly catalog_prompt_shown: number | null;
 }
 
+/** The settings of a user who has changed none. */
+export const DEFAULT_USER_META: UserMeta = Object.freeze({
+  nextId: 100,
+  sortMode: 'speed-desc',
+  arcView: 'RHBH',
+  msRefEnabled: false,
+  skill: 'intermediate',
+  fieldShowAll: false,
+  throwStyle: 'backhand',
+  suggestMode: 'throwing',
+  catalogPromptShown: false,
+});
+
 const oneOf = (value: string | null, kept: readonly string[], fallback: string): string =>
   value !== null && kept.includes(value) ? value : fallback;
 
@@ -29,14 +42,14 @@ export async function readMeta(db: SqlDriver, userId: number): Promise<UserMeta>
     [userId],
   );
   return {
-    nextId: row?.next_id ?? 100,
-    sortMode: row?.sort_mode ?? 'speed-desc',
-    arcView: row?.arc_view ?? 'RHBH',
+    nextId: row?.next_id ?? DEFAULT_USER_META.nextId,
+    sortMode: row?.sort_mode ?? DEFAULT_USER_META.sortMode,
+    arcView: row?.arc_view ?? DEFAULT_USER_META.arcView,
     msRefEnabled: Boolean(row?.ms_ref),
-    skill: oneOf(row?.skill ?? null, ['beginner', 'advanced'], 'intermediate'),
+    skill: oneOf(row?.skill ?? null, ['beginner', 'advanced'], DEFAULT_USER_META.skill),
     fieldShowAll: Boolean(row?.field_show_all),
-    throwStyle: oneOf(row?.throw_style ?? null, ['forehand'], 'backhand'),
-    suggestMode: oneOf(row?.suggest_mode ?? null, ['buying'], 'throwing'),
+    throwStyle: oneOf(row?.throw_style ?? null, ['forehand'], DEFAULT_USER_META.throwStyle),
+    suggestMode: oneOf(row?.suggest_mode ?? null, ['buying'], DEFAULT_USER_META.suggestMode),
     ...(row?.catalog_version != null && { catalogVersion: row.catalog_version }),
     ...(row?.catalog_dataset_version != null && {
       catalogDatasetVersion: row.catalog_dataset_version,

@@ -1,5 +1,5 @@
 import { setClock } from '../platform/clock';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   createRound,
   deleteRound,

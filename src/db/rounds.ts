@@ -1,7 +1,17 @@
 import { nowIso } from '../platform/clock';
-import type { HoleEntry, NewRound, Round, RoundPlayer, ScoreEntry } from '../utils/roundTypes';
-import { inExclusiveTransaction, type SqlDriver, type SqlValue } from './driver';
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
+import { assertStorable, ROUND_RULES } from '../utils/fieldRules';
+import {
+  DEFAULT_HOLE_COUNT,
+  DEFAULT_PAR,
+  type HoleEntry,
+  type NewRound,
+  type Round,
+  type RoundPlayer,
+  type ScoreEntry,
+} from '../utils/roundTypes';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 interface RoundRow {
   readonly id: number;
@@ -66,7 +76,7 @@ async function readRounds(db: SqlDriver, where: string, param: SqlValue): Promis
     label: row.label ?? '',
     course: row.course ?? '',
     playedOn: row.played_on ?? '',
-    holeCount: row.hole_count ?? 18,
+    holeCount: row.hole_count ?? DEFAULT_HOLE_COUNT,
     finished: Boolean(row.finished),
     ...byRound.get(row.id)!,
   }));
@@ -120,6 +130,7 @@ async function insertPlayer(
 export function createRound(userId: number, round: NewRound): Promise<number> {
   return enqueue((db) =>
     inExclusiveTransaction(db, async () => {
+      assertStorable({ holeCount: round.holeCount }, ROUND_RULES, 'New round');
       const roundId = await insertRoundRow(db, userId, {
         label: round.label ?? '',
         course: round.course ?? '',
@@ -131,7 +142,7 @@ export function createRound(userId: number, round: NewRound): Promise<number> {
         await db.runAsync('INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)', [
           roundId,
           hole,
-          round.pars[hole - 1] ?? 3,
+          round.pars[hole - 1] ?? DEFAULT_PAR,
         ]);
       }
       for (const [position, name] of round.playerNames.entries()) {
@@ -215,20 +226,24 @@ export async function writeRounds(
   userId: number,
   rounds: readonly RoundRecord[],
 ): Promise<void> {
+  // A hole count outside 1 to MAX_HOLE_COUNT is refused here, so no reader ever walks it.
+  for (const [index, round] of rounds.entries()) {
+    assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
   for (const round of rounds) {
     const roundId = await insertRoundRow(db, userId, {
       label: round.label ?? '',
       course: round.course ?? '',
       playedOn: round.playedOn ?? '',
-      holeCount: round.holeCount ?? 18,
+      holeCount: round.holeCount ?? DEFAULT_HOLE_COUNT,
       finished: round.finished === true,
     });
     for (const entry of round.holes ?? []) {
       await db.runAsync('INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)', [
         roundId,
         entry.hole ?? null,
-        entry.par ?? 3,
+        entry.par ?? DEFAULT_PAR,
       ]);
     }
     const newPlayerIds = new Map<number, number>();

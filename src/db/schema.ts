@@ -1,4 +1,4 @@
-import type { SqlDriver } from './driver';
+import type { SqlDriver } from '../platform/sqlite';
 
 /** Every table, each created only when missing; later columns come from the migration steps. */
 export const BASE_SCHEMA = `

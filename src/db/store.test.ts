@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import { setClock } from '../platform/clock';
 import { installSqliteOpener } from '../platform/sqlite';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
-import { inExclusiveTransaction } from './driver';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   DATABASE_FILE_NAME,
   getMeta,
@@ -20,6 +19,7 @@ import {
 } from './index';
 import { MIGRATIONS, runMigrations } from './schema';
 import { enqueue } from './store';
+import { inExclusiveTransaction } from './transaction';
 
 let platform: TempPlatform;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { onPlatformReset } from '../platform/registry';
 import { openSqlite } from '../platform/sqlite';
-import type { SqlDriver } from './driver';
+import type { SqlDriver } from '../platform/sqlite';
 import { runMigrations } from './schema';
 
 export const DATABASE_FILE_NAME = 'veldra.db';

@@ -1,7 +1,7 @@
 import { setClock } from '../platform/clock';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion } from '../suggest/types';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   demoteDisc,
   getAllDemotions,

@@ -1,3 +1,4 @@
+import { writeMeta } from './meta';
 import { enqueue } from './store';
 
 export const DEFAULT_USER_NAME = 'My Bag';
@@ -23,10 +24,7 @@ export function getOrCreateDefaultUser(): Promise<number> {
       if (again) return again.id;
       throw new Error('Failed to create or find default user');
     }
-    await db.runAsync(
-      "INSERT INTO user_meta (user_id, next_id, sort_mode, arc_view) VALUES (?, 100, 'speed-desc', 'RHBH')",
-      [userId],
-    );
+    await writeMeta(db, userId, {});
     return userId;
   });
 }

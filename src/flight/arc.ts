@@ -1,7 +1,7 @@
-import { roundDecimalExpansion } from './round';
+import { roundToFixed } from '../utils/roundTo';
 import type { ArcFlight, ArcGeometry } from './types';
 
-const round1 = (value: number): number => roundDecimalExpansion(value, 1);
+const toTenth = (value: number): number => roundToFixed(value, 1);
 
 // Keeps sideways points inside the frame.
 const clampX = (x: number, margin: number, width: number): number =>
@@ -24,8 +24,8 @@ export function arcPoints(
   const upper = view.toUpperCase();
   const sign = upper === 'RHFH' || upper === 'LHBH' ? -1 : 1;
 
-  const sy = round1(0.925 * height);
-  const ey = round1(0.075 * height);
+  const sy = toTenth(0.925 * height);
+  const ey = toTenth(0.075 * height);
   const span = sy - ey;
 
   // Positive for an understable disc.
@@ -34,20 +34,20 @@ export function arcPoints(
   const glide = flight.glide ?? 5;
   const hyzerOffset = 0.09 * (flight.hyzerAngle ?? 0);
 
-  const endX = round1(clampX(sx + sign * (t - 1.25 * fade) * unit, margin, width));
-  const my = round1(sy - span * Math.min(0.55, 0.3 + 0.025 * glide));
+  const endX = toTenth(clampX(sx + sign * (t - 1.25 * fade) * unit, margin, width));
+  const my = toTenth(sy - span * Math.min(0.55, 0.3 + 0.025 * glide));
   // Only an understable turn moves the turning point off the centre line.
-  const mx = round1(clampX(sx + sign * Math.max(t, 0) * unit * 3.5, margin, width));
-  const q0x = round1(
+  const mx = toTenth(clampX(sx + sign * Math.max(t, 0) * unit * 3.5, margin, width));
+  const q0x = toTenth(
     clampX(sx + sign * Math.max(t, 0) * unit * 1.3 - sign * hyzerOffset * unit, margin, width),
   );
-  const q0y = round1(sy - 0.12 * span);
+  const q0y = toTenth(sy - 0.12 * span);
 
   // Continues the turn stretch beyond the turning point; negative for very overstable flights.
   const bend = Math.min(1.5, 0.3 * fade + 0.05 * glide + 0.08 * t);
-  const q2x = round1(clampX(mx + bend * (mx - q0x), margin, width));
+  const q2x = toTenth(clampX(mx + bend * (mx - q0x), margin, width));
   // Never closer than 3% of the span to the landing height.
-  const q2y = round1(Math.max(ey + 0.03 * span, my + bend * (my - q0y)));
+  const q2y = toTenth(Math.max(ey + 0.03 * span, my + bend * (my - q0y)));
 
   const dx = endX - q2x;
   const dy = ey - q2y;

@@ -2,7 +2,6 @@ export { arcPoints } from './arc';
 export { isMirroredView, normaliseArcView } from './arcView';
 export { estimateDist } from './distance';
 export { MOD, NEUTRAL_MODIFIERS, applyModifiers } from './modifiers';
-export { roundDecimalExpansion } from './round';
 export type {
   AdjustedFlight,
   ArcFlight,

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../utils/round';
+import { roundTo } from '../utils/roundTo';
 import type { AdjustedFlight, FlightNumbers, ThrowModifiers } from './types';
 
 /** How much each throw condition adds to turn and fade, per unit of the condition. */
@@ -54,8 +54,8 @@ export function applyModifiers(disc: FlightNumbers, modifiers: ThrowModifiers): 
   return {
     speed: disc.speed,
     glide: disc.glide,
-    turn: roundHalfUp(clamp(turn, -6, 3), 1),
-    fade: roundHalfUp(clamp(fade, 0, 7), 1),
+    turn: roundTo(clamp(turn, -6, 3), 1),
+    fade: roundTo(clamp(fade, 0, 7), 1),
     hyzerAngle: hyzer,
   };
 }

@@ -18,4 +18,4 @@ export type {
   Trajectory,
   Vec3,
 } from './types';
-export { cross3, matVec, norm3, transpose3 } from './vector';
+export { matVec, transpose3 } from './vector';

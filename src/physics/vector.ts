@@ -1,15 +1,5 @@
 import type { Mat3, Vec3 } from './types';
 
-/** Euclidean length of a 3-vector. */
-export function norm3(v: Vec3): number {
-  return Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
-}
-
-/** Cross product a × b. */
-export function cross3(a: Vec3, b: Vec3): Vec3 {
-  return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
-}
-
 /** The product M·v of a matrix given by rows and a 3-vector. */
 export function matVec(m: Mat3, v: Vec3): Vec3 {
   return [

@@ -1,25 +1,29 @@
-import { colors } from '../components/theme';
+import { alertColors } from './alertColors';
 import type { AlertButton } from './alerts';
 
 let dialogCount = 0;
 
-const DIALOG_STYLE = `
+function dialogStyle(): string {
+  const colors = alertColors();
+  return `
   max-width: min(360px, 86vw); padding: 20px; border-radius: 16px;
-  border: 1px solid ${colors.border}; background: ${colors.card}; color: ${colors.text};
+  border: 1px solid ${colors.border}; background: ${colors.background}; color: ${colors.text};
   font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
   box-shadow: 0 12px 32px rgba(0, 0, 0, 0.5);
 `;
+}
 const BACKDROP_CSS = `.veldra-alert::backdrop { background: rgba(0, 0, 0, 0.6); }`;
 
 function buttonStyle(button: AlertButton): string {
+  const colors = alertColors();
   const color =
     button.style === 'destructive'
       ? colors.danger
       : button.style === 'cancel'
         ? colors.muted
-        : colors.accentText;
+        : colors.action;
   return `min-height: 44px; padding: 0 14px; border-radius: 10px; border: 1px solid ${colors.border};
-    background: ${colors.bg}; color: ${color}; font-size: 15px; font-weight: 700; cursor: pointer;`;
+    background: ${colors.buttonBackground}; color: ${color}; font-size: 15px; font-weight: 700; cursor: pointer;`;
 }
 
 function ensureBackdropStyle(): void {
@@ -47,7 +51,7 @@ export function showAlert(title: string, message: string, buttons: readonly Aler
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-labelledby', titleId);
   dialog.setAttribute('aria-describedby', messageId);
-  dialog.style.cssText = DIALOG_STYLE;
+  dialog.style.cssText = dialogStyle();
 
   const heading = document.createElement('h2');
   heading.id = titleId;
@@ -56,7 +60,7 @@ export function showAlert(title: string, message: string, buttons: readonly Aler
   const body = document.createElement('p');
   body.id = messageId;
   body.textContent = message;
-  body.style.cssText = `margin: 0 0 18px; font-size: 14px; line-height: 1.45; white-space: pre-line; color: ${colors.text};`;
+  body.style.cssText = `margin: 0 0 18px; font-size: 14px; line-height: 1.45; white-space: pre-line; color: ${alertColors().text};`;
   const row = document.createElement('div');
   row.style.cssText = 'display: flex; justify-content: flex-end; gap: 10px; flex-wrap: wrap;';
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { RunResult, SqlDriver, SqlValue } from '../db/driver';
+import type { RunResult, SqlDriver, SqlValue } from './sqlite';
 
 /** The store driver for Node: better-sqlite3 behind the asynchronous interface the app uses. */
 export function openBetterSqlite(filePath: string): SqlDriver {

@@ -5,11 +5,6 @@ export function setClock(clock: () => Date): void {
   now = clock;
 }
 
-/** The current moment. */
-export function currentDate(): Date {
-  return now();
-}
-
 /** The current moment as ISO 8601 UTC text with milliseconds, e.g. "2026-12-30T23:04:30.123Z". */
 export function nowIso(): string {
   return now().toISOString();

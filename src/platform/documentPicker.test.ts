@@ -4,8 +4,8 @@ import { pathToFileURL } from 'node:url';
 
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { DocumentTooLargeError, pickTextDocument } from './documentPicker';
-import { installTempNodePlatform, type TempPlatform } from './tempNodePlatform';
 
 // The system picker exists only on a device or in a browser; the picked file is real.
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

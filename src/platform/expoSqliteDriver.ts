@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { SqlDriver } from '../db/driver';
+import type { SqlDriver } from './sqlite';
 
 /**
  * The store driver for the app (device and web). Only the asynchronous API is used: the

@@ -1,7 +1,7 @@
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { bytesFromBase64 } from './base64';
 import { exportsDir, fileNameOf, writeExportFile } from './exportFiles';
 import { getFiles, joinPath } from './fileSystem';
-import { installTempNodePlatform, type TempPlatform } from './tempNodePlatform';
 
 let platform: TempPlatform;
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { httpGet } from './http';
 import {
   sendBareStatus,
   sendStatus,
@@ -7,7 +6,8 @@ import {
   stallBody,
   startTestServer,
   type TestServer,
-} from './testHttpServer';
+} from '../testing/testHttpServer';
+import { httpGet } from './http';
 
 let server: TestServer;
 beforeAll(async () => {

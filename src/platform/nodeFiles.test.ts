@@ -2,8 +2,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { getFiles, joinPath } from './fileSystem';
-import { installTempNodePlatform, type TempPlatform } from './tempNodePlatform';
 
 let platform: TempPlatform;
 beforeEach(() => {

@@ -5,10 +5,10 @@ import { Directory } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { writeExportFile } from './exportFiles';
 import { chooseSaveTarget } from './saveFile.native';
 import { shareFile } from './shareFile.native';
-import { installTempNodePlatform, type TempPlatform } from './tempNodePlatform';
 
 // The folder picker and the share sheet exist only on a device. The picked folder is a real one.
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));

@@ -1,4 +1,30 @@
-import type { SqliteOpener, SqlDriver } from '../db/driver';
+/** A value SQLite binds to a statement parameter. */
+export type SqlValue = string | number | null;
+
+export interface RunResult {
+  readonly lastInsertRowId: number;
+  readonly changes: number;
+}
+
+/**
+ * The store's only door to SQLite, shaped like expo-sqlite's asynchronous API so that the
+ * device driver is a thin wrapper and the Node driver (better-sqlite3) runs the same SQL.
+ */
+export interface SqlDriver {
+  /** Runs a script of one or more statements without parameters. */
+  execAsync(sql: string): Promise<void>;
+  /** Runs one statement with positional parameters. */
+  runAsync(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Reads the first row, or null when there is none. */
+  getFirstAsync<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | null>;
+  /** Reads every row. */
+  getAllAsync<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /** Closes the connection; later calls fail. */
+  closeAsync(): Promise<void>;
+}
+
+/** Opens (creating when missing) the database file of that name. */
+export type SqliteOpener = (fileName: string) => Promise<SqlDriver>;
 
 let installedOpener: SqliteOpener | undefined;
 

@@ -13,23 +13,4 @@ export {
   holeComplete,
   isRoundComplete,
 } from './roundMath';
-export { roundHalfUp } from './round';
-export {
-  type CsvDisc,
-  type ImportPreview,
-  buildCSV,
-  buildSplitCSV,
-  parseCSV,
-  discKey,
-  previewImport,
-  MAX_IMPORT,
-} from './csv';
-export {
-  type Backup,
-  type BackupSettings,
-  buildBackup,
-  parseBackup,
-  backupSummary,
-  pickBackupSettings,
-  DEFAULT_BACKUP_SETTINGS,
-} from './backup';
+export { roundTo, roundToFixed } from './roundTo';

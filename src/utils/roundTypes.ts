@@ -1,3 +1,9 @@
+/** The par of a hole nobody has set. */
+export const DEFAULT_PAR = 3;
+
+/** The length of a new round unless the player picks another. */
+export const DEFAULT_HOLE_COUNT = 18;
+
 export interface HoleEntry {
   readonly hole: number;
   readonly par: number;
@@ -48,3 +54,6 @@ export interface Standing {
   /** Total minus the par of exactly the holes played. */
   readonly vsPar: number;
 }
+
+/** The most holes a round may have: above any course, and a bound for every loop over holes. */
+export const MAX_HOLE_COUNT = 99;

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, BackHandler, type AlertButton } from 'react-native';
 
+import { colors } from '../../components/theme';
 import {
   createRound,
   getOrCreateDefaultUser,
@@ -9,8 +10,7 @@ import {
   setScore,
   updateRoundMeta,
 } from '../../db';
-import { colors } from '../../components/theme';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { NewRound, Round } from '../../utils';
 import { ScoreScreen } from './ScoreScreen';
 

@@ -15,7 +15,7 @@ import {
 } from '../../db';
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
-import { plural, type Round } from '../../utils';
+import { DEFAULT_PAR, plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
@@ -24,8 +24,6 @@ import { SetupView, type RoundSetup } from './SetupView';
 import { SummaryView } from './SummaryView';
 
 type ScoreView = 'list' | 'setup' | 'active' | 'summary';
-
-const DEFAULT_PAR = 3;
 
 /** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
 export function ScoreScreen() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, GradientButton, Icon, SegmentedControl, fieldStyles } from '../../components';
+import { DEFAULT_HOLE_COUNT } from '../../utils';
 import { scoreStyles } from './scoreStyles';
 import { Stepper } from './Stepper';
 
@@ -41,7 +42,7 @@ export function SetupView({
 }: SetupViewProps) {
   const [label, setLabel] = useState('');
   const [course, setCourse] = useState(initialCourse);
-  const [holeCount, setHoleCount] = useState(18);
+  const [holeCount, setHoleCount] = useState(DEFAULT_HOLE_COUNT);
   const [custom, setCustom] = useState(false);
   const [names, setNames] = useState<readonly string[]>(initialNames);
 

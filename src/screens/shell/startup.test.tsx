@@ -8,7 +8,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { startCatalogServer, type CatalogServer } from '../../../scripts/serveCatalog';
 import { getCatalog, getCatalogSource } from '../../catalog';
 import { getMeta, getOrCreateDefaultUser } from '../../db';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { BagScreen } from '../bag/BagScreen';
 import { DiscSuggestScreen } from '../disc-suggest/DiscSuggestScreen';
 import { FlightShaperScreen } from '../flight-shaper/FlightShaperScreen';

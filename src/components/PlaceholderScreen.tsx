@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, useInsets } from '../../components';
+import { useInsets } from './insets';
+import { colors } from './theme';
 
 /** A tab whose screen is not built yet: its title and nothing else. */
 export function PlaceholderScreen({ title }: { readonly title: string }) {

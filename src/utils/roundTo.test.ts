@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { roundHalfUp } from '../utils/round';
-import { roundDecimalExpansion } from './round';
+import { roundTo, roundToFixed } from './roundTo';
 
 describe('the two rounding rules', () => {
   it.each([
@@ -10,22 +9,22 @@ describe('the two rounding rules', () => {
     [1.15, 1.2, 1.1],
     [0.25, 0.3, 0.3],
     [-0.25, -0.2, -0.3],
-  ])('%p: roundHalfUp %p, roundDecimalExpansion %p', (value, halfUp, expansion) => {
-    expect(roundHalfUp(value, 1)).toBe(halfUp);
-    expect(roundDecimalExpansion(value, 1)).toBe(expansion);
+  ])('%p: roundTo %p, roundToFixed %p', (value, halfUp, expansion) => {
+    expect(roundTo(value, 1)).toBe(halfUp);
+    expect(roundToFixed(value, 1)).toBe(expansion);
   });
 
   const sameAsToFixed = (value: number, decimals: number): void => {
-    expect(roundDecimalExpansion(value, decimals)).toBe(Number(value.toFixed(decimals)) + 0);
+    expect(roundToFixed(value, decimals)).toBe(Number(value.toFixed(decimals)) + 0);
   };
 
-  it('roundDecimalExpansion agrees with toFixed on any double', () => {
+  it('roundToFixed agrees with toFixed on any double', () => {
     fc.assert(fc.property(fc.double(), fc.integer({ min: 0, max: 6 }), sameAsToFixed), {
       numRuns: 20_000,
     });
   });
 
-  it('roundDecimalExpansion agrees with toFixed at and next to decimal halves', () => {
+  it('roundToFixed agrees with toFixed at and next to decimal halves', () => {
     const nearHalf = fc
       .tuple(fc.integer({ min: -1e7, max: 1e7 }), fc.integer({ min: -3, max: 3 }))
       .map(([tenths, steps]) => {

@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import type { UserMeta } from '../db/types';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
+import type { BagDisc, CustomDisc } from '../utils/discs';
+import type { Round } from '../utils/roundTypes';
 import {
   type Backup,
   backupSummary,
@@ -10,8 +12,6 @@ import {
   DEFAULT_BACKUP_SETTINGS,
   parseBackup,
 } from './backup';
-import type { BagDisc, CustomDisc } from './discs';
-import type { Round } from './roundTypes';
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';

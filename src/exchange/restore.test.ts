@@ -1,10 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { setClock } from '../platform/clock';
-import { installTempNodePlatform, type TempPlatform } from '../platform/tempNodePlatform';
-import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
-import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from '../utils/backup';
 import {
   addCustomDisc,
   createRound,
@@ -19,11 +15,16 @@ import {
   listRounds,
   putCachedMsPic,
   recordSwipeAway,
-  restoreBackup,
+  replaceRounds,
+  type RoundRecord,
   saveDiscs,
   setMeta,
-} from './index';
-import { restoredDiscIds } from './restore';
+} from '../db';
+import { setClock } from '../platform/clock';
+import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
+import { type Backup, buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from './backup';
+import { discsWithRestoredIds, restoreBackup } from './restore';
 
 let platform: TempPlatform;
 let userId: number;
@@ -163,9 +164,9 @@ it.each([
   ['repeated ids', [{ id: 7 }, { id: 7 }, { id: 8 }, { id: 7 }], [7, 9, 8, 10]],
   ['mixed', [{ id: 101 }, {}, { id: 101 }], [101, 102, 103]],
 ])('restored disc ids stay unique: %s', (_name, discs, ids) => {
-  expect(restoredDiscIds(discs.map((disc) => ({ ...disc, mold: 'M' }))).map((d) => d.id)).toEqual(
-    ids,
-  );
+  expect(
+    discsWithRestoredIds(discs.map((disc) => ({ ...disc, mold: 'M' }))).map((d) => d.id),
+  ).toEqual(ids);
 });
 
 it('restoring discs with and without ids stores unique ids in document order', async () => {
@@ -178,4 +179,123 @@ it('restoring discs with and without ids stores unique ids in document order', a
     ['B', 102],
     ['C', 103],
   ]);
+});
+
+describe('a hostile document, handed to the store as it is', () => {
+  const EMPTY = parseBackup('{"discs": []}');
+  type Hostile = Record<string, unknown>;
+  const round = (fields: Hostile) => ({
+    label: 'R',
+    holeCount: 2,
+    holes: [],
+    players: [{ id: 1, name: 'A' }],
+    scores: [],
+    ...fields,
+  });
+
+  it.each<[string, Hostile, RegExp]>([
+    [
+      'an endless hole count',
+      { rounds: [round({ holeCount: Infinity })] },
+      /Round entry 1: "holeCount" must be a whole number from 1 to 99/,
+    ],
+    [
+      'a hole count of 3e8',
+      { rounds: [round({ holeCount: 3e8 })] },
+      /"holeCount" must be a whole number from 1 to 99/,
+    ],
+    ['no holes', { rounds: [round({ holeCount: 0 })] }, /"holeCount"/],
+    ['part of a hole', { rounds: [round({ holeCount: 2.5 })] }, /"holeCount"/],
+    ['a hole count as text', { rounds: [round({ holeCount: '18' })] }, /"holeCount"/],
+    [
+      'strokes as text',
+      { rounds: [round({ scores: [{ playerId: 1, hole: 1, strokes: 'many' }] })] },
+      /scores entry 1: "strokes" must be a whole number/,
+    ],
+    [
+      'an endless speed',
+      { discs: [{ id: 101, mold: 'A', speed: Infinity }] },
+      /Disc entry 1: "speed" must be a finite number/,
+    ],
+    [
+      'a speed as text',
+      {
+        discs: [
+          { id: 101, mold: 'A' },
+          { id: 102, mold: 'B', speed: 'fast' },
+        ],
+      },
+      /Disc entry 2: "speed"/,
+    ],
+    [
+      'a mold that is no text',
+      { discs: [{ id: 101, mold: 7 }] },
+      /Disc entry 1: "mold" must be a text/,
+    ],
+    [
+      'an in-bag flag as text',
+      { discs: [{ id: 101, mold: 'A', inBag: 'false' }] },
+      /"inBag" must be true or false/,
+    ],
+    [
+      'a library entry of endless glide',
+      { customDiscs: [{ name: 'P', glide: -Infinity }] },
+      /Library entry 1: "glide" must be a finite number/,
+    ],
+    [
+      'a demotion at a fraction',
+      { suggestDemotions: [{ listKey: 'buy:flex', discKey: 'a|b', position: 1.5 }] },
+      /Demotion entry 1: "position"/,
+    ],
+    [
+      'an avoided speed as text',
+      { suggestLearning: { ...DEFAULT_LEARNING_STATE, avoidSpeed: 'abc' } },
+      /Learning state: "avoidSpeed" must be a finite number/,
+    ],
+  ])(
+    'with %s fails with its name and leaves every table as before',
+    async (_name, changes, message) => {
+      await seed();
+      const before = dumpTables();
+      const restoring = restoreBackup(userId, { ...EMPTY, ...changes } as unknown as Backup);
+      await expect(restoring).rejects.toThrow(message);
+      expect(dumpTables()).toEqual(before);
+    },
+  );
+
+  it('refuses an endless hole count through replaceRounds too, keeping the old rounds', async () => {
+    await seed();
+    const before = dumpTables();
+    await expect(
+      replaceRounds(userId, [round({ holeCount: 1e999 }) as unknown as RoundRecord]),
+    ).rejects.toThrow(/"holeCount"/);
+    expect(dumpTables()).toEqual(before);
+  });
+
+  it.each([
+    ['unsafe and repeated', [2 ** 53, 2 ** 53, 2 ** 53 + 2], [100, 101, 102]],
+    ['far too large', [1e300, 5], [100, 5]],
+    [
+      'at the top of the exact range, repeated',
+      [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+      [Number.MAX_SAFE_INTEGER, 101],
+    ],
+    ['zero, negative and a fraction', [0, -3, 7.5], [100, 101, 102]],
+  ])('gives discs whose ids are %s the next free ids', async (_name, ids, stored) => {
+    await restoreBackup(userId, { ...EMPTY, discs: ids.map((id) => ({ id, mold: 'M' })) });
+    expect((await getDiscs(userId)).map((disc) => disc.id)).toEqual(stored);
+  });
+});
+
+it('a restored learning state is not decayed again by the first read of the run', async () => {
+  const saved = { ...DEFAULT_LEARNING_STATE, avoidStrength: 0.21, brandAversion: { mvp: 0.4 } };
+  const text = buildBackup([], DEFAULT_BACKUP_SETTINGS, [], [], [], saved);
+  await restoreBackup(userId, parseBackup(text));
+  expect(await getLearningState(userId)).toEqual(saved);
+  // The next run of the same day takes no step either; a later day takes its one step.
+  platform.restart();
+  expect((await getLearningState(userId)).avoidStrength).toBe(0.21);
+  platform.restart();
+  setClock(() => new Date(Date.UTC(2026, 11, 31, 8)));
+  expect((await getLearningState(userId)).avoidStrength).toBeCloseTo(0.0735);
 });

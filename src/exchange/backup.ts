@@ -1,10 +1,10 @@
-import type { UserMeta } from '../db/types';
+import { DEFAULT_USER_META, type UserMeta } from '../db';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
-import type { BagDisc, CustomDisc } from './discs';
-import { isJsonObject } from './json';
-import { plural } from './labels';
-import type { Round } from './roundTypes';
+import type { BagDisc, CustomDisc } from '../utils/discs';
+import { isJsonObject } from '../utils/json';
+import { plural } from '../utils/labels';
+import type { Round } from '../utils/roundTypes';
 
 /** The user settings a backup carries; the rest of `UserMeta` stays with the device. */
 export type BackupSettings = Pick<
@@ -27,15 +27,9 @@ export interface Backup {
   readonly suggestLearning: LearningState;
 }
 
-export const DEFAULT_BACKUP_SETTINGS: BackupSettings = Object.freeze({
-  sortMode: 'speed-desc',
-  arcView: 'RHBH',
-  skill: 'intermediate',
-  throwStyle: 'backhand',
-  suggestMode: 'throwing',
-  msRefEnabled: false,
-  fieldShowAll: false,
-});
+export const DEFAULT_BACKUP_SETTINGS: BackupSettings = Object.freeze(
+  pickBackupSettings(DEFAULT_USER_META),
+);
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
@@ -89,7 +83,8 @@ export function buildBackup(
 
 type JsonRecord = Readonly<Record<string, unknown>>;
 
-function isTruthy(value: unknown): boolean {
+/** A flag as older files wrote it: true, a non-zero number or a non-empty text means on. */
+function readFlag(value: unknown): boolean {
   return (
     value === true ||
     (typeof value === 'number' && value !== 0) ||
@@ -112,8 +107,8 @@ function readSettings(value: unknown): BackupSettings {
     skill: text('skill'),
     throwStyle: text('throwStyle'),
     suggestMode: text('suggestMode'),
-    msRefEnabled: isTruthy(meta.msRefEnabled),
-    fieldShowAll: isTruthy(meta.fieldShowAll),
+    msRefEnabled: readFlag(meta.msRefEnabled),
+    fieldShowAll: readFlag(meta.fieldShowAll),
   };
 }
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { installNodePlatform } from './node';
+import { installNodePlatform } from '../platform/node';
 
 export interface TempPlatform {
   readonly documentDir: string;

@@ -1,0 +1,20 @@
+export {
+  type CsvDisc,
+  type ImportPreview,
+  buildCSV,
+  buildSplitCSV,
+  parseCSV,
+  discKey,
+  previewImport,
+  MAX_IMPORT,
+} from './csv';
+export {
+  type Backup,
+  type BackupSettings,
+  buildBackup,
+  parseBackup,
+  backupSummary,
+  pickBackupSettings,
+  DEFAULT_BACKUP_SETTINGS,
+} from './backup';
+export { restoreBackup } from './restore';
