@@ -9,7 +9,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { colors } from '../../components';
 import { exportsDir } from '../../platform/exportFiles';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
 import { BagReportModal } from './BagReportModal';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getCustomDiscs, getOrCreateDefaultUser } from '../../db';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
 import { activateCatalog, entry, seedLibrary, useStoredLibrary } from './bagDialogs.fixture';
 import { rgbToHex } from './ColorPicker';

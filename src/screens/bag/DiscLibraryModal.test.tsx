@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { getCustomDiscs, getOrCreateDefaultUser, deleteCustomDisc } from '../../db';
-import { installTempNodePlatform, type TempPlatform } from '../../platform/tempNodePlatform';
+import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { MasterDisc } from '../../utils';
 import { leadingFlightNumber } from './AddCustomForm';
 import { activateCatalog, entry, seedLibrary, useStoredLibrary } from './bagDialogs.fixture';

@@ -1,4 +1,4 @@
-import { roundHalfUp, wearEstimateLabel, type BagDisc, type MasterDisc } from '../../utils';
+import { roundTo, wearEstimateLabel, type BagDisc, type MasterDisc } from '../../utils';
 
 /** The palette of the disc form, in swatch order; the first entry is "no colour". */
 export const DISC_COLORS: readonly { readonly hex: string; readonly label: string }[] = [
@@ -40,7 +40,7 @@ const ADJUST_LIMIT = 2;
 
 /** The stability adjustment one press away: half steps within ±2, snapping onto the half steps. */
 export function stepAdjustment(adjustment: number | undefined, direction: -1 | 1): number {
-  const stepped = roundHalfUp(((adjustment ?? 0) + direction * 0.5) * 2, 0) / 2;
+  const stepped = roundTo(((adjustment ?? 0) + direction * 0.5) * 2, 0) / 2;
   return direction > 0 ? Math.min(ADJUST_LIMIT, stepped) : Math.max(-ADJUST_LIMIT, stepped);
 }
 
