@@ -7,6 +7,7 @@ import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
+import { discsIoScenarios } from './discsio.e2e';
 import { ARTIFACTS_DIR, type Scenario } from './harness';
 import { scoreScenarios } from './score.e2e';
 import { tabScenarios } from './tabs.e2e';
@@ -15,6 +16,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
   ...tabScenarios,
   ...scoreScenarios,
+  ...discsIoScenarios,
 ];
 
 async function main(): Promise<number> {
