@@ -52,7 +52,11 @@ const discs = (n: number) => Array.from({ length: n }, (_, i) => disc(i));
 const renderReport = (list: readonly BagDisc[]) =>
   render(<BagReportModal visible discs={list} onCancel={jest.fn()} />);
 const shareButton = () => screen.getByTestId('bag-report-share');
-const pressShare = () => act(async () => fireEvent.press(shareButton()));
+/** Taps "Share" and waits until the share has ended: its file work is real and takes a moment. */
+async function pressShare() {
+  await act(async () => fireEvent.press(shareButton()));
+  await screen.findByText('Share');
+}
 
 describe('BagReportModal layout', () => {
   it('with no discs shows the hint, no card and a disabled "Share"', () => {
@@ -125,8 +129,8 @@ describe('BagReportModal share', () => {
       fireEvent.press(shareButton());
       fireEvent.press(shareButton());
     });
+    await screen.findByText('Share');
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Share')).toBeTruthy();
   });
 
   it('shows a failed capture in the sheet and can try again', async () => {

@@ -12,9 +12,10 @@ import {
   SegmentedControl,
   tints,
 } from '../../components';
-import { isCustom, searchLibraryCatalog } from '../../catalog';
+import { searchLibraryCatalog } from '../../catalog';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
+import { CatalogEntryRow, entryKey } from './CatalogEntryRow';
 import { ColorPicker } from './ColorPicker';
 import { Field, NumField } from './DiscFormFields';
 import {
@@ -22,7 +23,6 @@ import {
   adjustmentWord,
   applySuggestion,
   DISC_COLORS,
-  flightNumbers,
   startsWithCustomColor,
   stepAdjustment,
   THROW_STYLES,
@@ -103,12 +103,12 @@ export function DiscFormModal({
     [isNew, autofilled, customDiscs, mold, mfr],
   );
 
-  const applyEntry = (entry: MasterDisc) => {
+  const applyEntry = useCallback((entry: MasterDisc) => {
     setRecord((current) => applySuggestion(current, entry));
     setAutofilled(true);
     setSaveToLibrary(false);
     setMoldError(false);
-  };
+  }, []);
 
   const save = async () => {
     if (savePending.current || handedBack.current) return;
@@ -187,25 +187,14 @@ export function DiscFormModal({
         {suggestions.length > 0 ? (
           <View style={styles.suggestions}>
             {suggestions.map((entry, i) => (
-              <Pressable
-                key={`${entry.custom ? `c${entry.id}` : 'm'}|${entry.mfr}|${entry.name}|${i}`}
-                onPress={() => applyEntry(entry)}
-                role="button"
-                aria-label={`Autofill ${entry.name} by ${entry.mfr}`}
+              <CatalogEntryRow
+                key={entryKey(entry, i)}
+                entry={entry}
+                onPress={applyEntry}
+                accessibilityLabel={`Autofill ${entry.name} by ${entry.mfr}`}
                 testID={`disc-form-suggestion-${i}`}
-                style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
-              >
-                <View style={styles.suggestionText}>
-                  <Text style={styles.suggestionName} numberOfLines={1}>
-                    {entry.name}
-                    {isCustom(entry) ? <Text style={styles.customMark}> ★ custom</Text> : null}
-                  </Text>
-                  <Text style={styles.suggestionMfr} numberOfLines={1}>
-                    {entry.mfr || '—'}
-                  </Text>
-                </View>
-                <Text style={styles.suggestionNumbers}>{flightNumbers(entry)}</Text>
-              </Pressable>
+                separator="/"
+              />
             ))}
           </View>
         ) : null}
@@ -454,21 +443,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  suggestionText: { flex: 1 },
-  suggestionName: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  customMark: { color: colors.accentText, fontSize: 12, fontWeight: '600' },
-  suggestionMfr: { color: colors.muted, fontSize: 12 },
-  suggestionNumbers: { color: colors.text, fontSize: 13, fontVariant: ['tabular-nums'] },
   adjustRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   adjustValue: { flex: 1, alignItems: 'center' },
   adjustNumber: { color: colors.text, fontSize: 20, fontWeight: '800' },

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, colors, dialogStyles, fieldStyles, PlainButton } from '../../components';
@@ -7,7 +7,7 @@ import type { NewCustomDisc } from '../../db';
 import { showAlert } from '../../platform/alerts';
 import type { CustomDisc, MasterDisc } from '../../utils';
 import { AddCustomForm } from './AddCustomForm';
-import { flightNumbers } from './discForm';
+import { CatalogEntryRow, entryKey } from './CatalogEntryRow';
 import { addRowText, libraryCountText } from './libraryText';
 
 export interface DiscLibraryModalProps {
@@ -22,6 +22,11 @@ export interface DiscLibraryModalProps {
 }
 
 const LONG_PRESS_MS = 350;
+// The long press, for screen readers: an action named for what it does.
+const REMOVE_ACTION = { name: 'remove', label: 'Remove from library' } as const;
+
+const resultLabel = (entry: MasterDisc): string =>
+  `${entry.name}${isCustom(entry) ? ' (custom)' : ''} by ${entry.mfr || 'unknown maker'}`;
 
 /** Looks a disc up in the personal library and the active catalog; adds and removes library entries. */
 export function DiscLibraryModal({
@@ -152,12 +157,20 @@ function LibrarySearch({
       ) : (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {results.map((entry, i) => (
-            <ResultRow
-              key={`${isCustom(entry) ? `c${entry.id}` : 'm'}|${entry.mfr}|${entry.name}|${i}`}
+            <CatalogEntryRow
+              key={entryKey(entry, i)}
               entry={entry}
-              index={i}
-              onPick={onPick}
-              onRemove={confirmRemove}
+              onPress={onPick}
+              accessibilityLabel={resultLabel(entry)}
+              testID={`library-result-${i}`}
+              separator=" / "
+              {...(isCustom(entry)
+                ? {
+                    onLongPress: confirmRemove,
+                    delayLongPress: LONG_PRESS_MS,
+                    longPressAction: REMOVE_ACTION,
+                  }
+                : {})}
             />
           ))}
         </ScrollView>
@@ -169,42 +182,6 @@ function LibrarySearch({
     </View>
   );
 }
-
-interface ResultRowProps {
-  readonly entry: MasterDisc;
-  readonly index: number;
-  readonly onPick: (entry: MasterDisc) => void;
-  readonly onRemove: (entry: MasterDisc) => void;
-}
-
-const ResultRow = memo(function ResultRow({ entry, index, onPick, onRemove }: ResultRowProps) {
-  const custom = isCustom(entry);
-  return (
-    <Pressable
-      onPress={() => onPick(entry)}
-      onLongPress={custom ? () => onRemove(entry) : undefined}
-      delayLongPress={LONG_PRESS_MS}
-      role="button"
-      aria-label={`${entry.name}${custom ? ' (custom)' : ''} by ${entry.mfr || 'unknown maker'}`}
-      // The long press, for screen readers: an action named for what it does.
-      accessibilityActions={custom ? [{ name: 'remove', label: 'Remove from library' }] : undefined}
-      onAccessibilityAction={custom ? () => onRemove(entry) : undefined}
-      testID={`library-result-${index}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {entry.name}
-          {custom ? <Text style={styles.customMark}> ★ custom</Text> : null}
-        </Text>
-        <Text style={styles.mfr} numberOfLines={1}>
-          {entry.mfr || '—'}
-        </Text>
-      </View>
-      <Text style={styles.numbers}>{flightNumbers(entry, ' / ')}</Text>
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   addRow: {
@@ -222,19 +199,5 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 18, alignItems: 'center', gap: 6 },
   emptyText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
   list: { maxHeight: 380, marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowText: { flex: 1 },
-  name: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  customMark: { color: colors.accentText, fontSize: 12, fontWeight: '600' },
-  mfr: { color: colors.muted, fontSize: 12 },
-  numbers: { color: colors.text, fontSize: 13, fontVariant: ['tabular-nums'] },
   footerHint: { marginTop: 10, textAlign: 'center' },
 });
