@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors } from '../../components';
+import { adjustableKeyProps, colors, type AdjustStep } from '../../components';
 import { isDiscColor } from './discForm';
 
 /** "#rrggbb" in lower case; each channel rounded (halves upward) and kept within 0…255. */
@@ -85,10 +85,12 @@ function Channel({ letter, value, fill, onChange }: ChannelProps) {
     onChange(Math.min(255, Math.max(0, Math.round(ratio * 255))));
   };
 
-  const act = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? ACCESSIBLE_STEP : -ACCESSIBLE_STEP;
-    onChange(Math.min(255, Math.max(0, value + step)));
+  const stepBy = (step: AdjustStep) => {
+    const delta = step === 'increment' ? ACCESSIBLE_STEP : -ACCESSIBLE_STEP;
+    onChange(Math.min(255, Math.max(0, value + delta)));
   };
+  const act = (event: AccessibilityActionEvent) =>
+    stepBy(event.nativeEvent.actionName === 'increment' ? 'increment' : 'decrement');
 
   const at = `${(value / 255) * 100}%` as const;
   return (
@@ -106,7 +108,7 @@ function Channel({ letter, value, fill, onChange }: ChannelProps) {
         accessibilityValue={{ min: 0, max: 255, now: value }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={act}
-        focusable
+        {...adjustableKeyProps(stepBy)}
         testID={`color-picker-${letter.toLowerCase()}`}
       >
         <View pointerEvents="none" style={[styles.fill, { width: at, backgroundColor: fill }]} />
