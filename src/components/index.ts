@@ -23,6 +23,7 @@ export {
 } from './FlightArcSvg';
 export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
 export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
+export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { dialogStyles } from './dialogStyles';

@@ -10,6 +10,7 @@ import { getOrCreateDefaultUser } from '../../db';
 import { DatabaseInUseScreen } from './DatabaseInUseScreen';
 import { isDatabaseInUseError } from './databaseInUse';
 import { runStartupSequence } from './startup';
+import { UpdateOffer } from './UpdateOffer';
 
 /** The root of the screen tree: providers, the start-up sequence and the stack over the tabs. */
 export function RootLayout() {
@@ -36,6 +37,7 @@ export function RootLayout() {
           <DatabaseInUseScreen />
         ) : (
           <ToastProvider>
+            <UpdateOffer />
             <Stack
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
             >
