@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { adjustableKeyProps, colors, type AdjustStep } from '../../components';
-import { isDiscColor } from './discForm';
+import { isDiscColor } from './bagText';
 
 /** "#rrggbb" in lower case; each channel rounded (halves upward) and kept within 0…255. */
 export function rgbToHex(r: number, g: number, b: number): string {

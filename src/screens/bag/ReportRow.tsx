@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import type { BagDisc } from '../../utils';
-import { isDiscColor } from './discForm';
+import { isDiscColor } from './bagText';
 import { reportDetail, stabilityBadge } from './reportText';
 
 export interface ReportRowProps {

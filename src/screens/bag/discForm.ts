@@ -1,4 +1,5 @@
 import { roundTo, wearEstimateLabel, type BagDisc, type MasterDisc } from '../../utils';
+import { flightNumberText, isDiscColor } from './bagText';
 
 /** The palette of the disc form, in swatch order; the first entry is "no colour". */
 export const DISC_COLORS: readonly { readonly hex: string; readonly label: string }[] = [
@@ -23,13 +24,6 @@ export const DISC_COLORS: readonly { readonly hex: string; readonly label: strin
 ];
 
 export const THROW_STYLES = ['RHBH', 'RHFH', 'LHBH', 'LHFH'] as const;
-
-const DISC_COLOR = /^#[0-9a-f]{6}$/i;
-
-/** Whether a disc's colour is drawn: "#" and exactly six hexadecimal digits, in either case. */
-export function isDiscColor(color: string | undefined): color is string {
-  return color !== undefined && DISC_COLOR.test(color);
-}
 
 /** The custom picker starts open for a drawable colour that no swatch holds exactly. */
 export function startsWithCustomColor(color: string | undefined): boolean {
@@ -81,5 +75,5 @@ export function flightNumbers(
   disc: { speed?: number; glide?: number; turn?: number; fade?: number },
   separator: '/' | ' / ' = '/',
 ): string {
-  return [disc.speed, disc.glide, disc.turn, disc.fade].map((n) => String(n ?? 0)).join(separator);
+  return [disc.speed, disc.glide, disc.turn, disc.fade].map(flightNumberText).join(separator);
 }
