@@ -5,8 +5,10 @@ import path from 'node:path';
 import { startCatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
+import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
+import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
@@ -17,6 +19,8 @@ const SCENARIOS: readonly Scenario[] = [
   ...tabScenarios,
   ...scoreScenarios,
   ...offlineScenarios,
+  ...bagScenarios,
+  ...discsIoScenarios,
 ];
 
 async function main(): Promise<number> {

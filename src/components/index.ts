@@ -21,7 +21,8 @@ export {
   arrowHeadPoints,
   type FlightArcSvgProps,
 } from './FlightArcSvg';
-export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
+export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
 export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
@@ -29,3 +30,4 @@ export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
+export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';

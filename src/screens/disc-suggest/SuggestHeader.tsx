@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { SegmentedControl } from '../../components';
+import { SCENARIOS, type ScenarioId } from '../../suggest';
+import { ScenarioGrid } from './ScenarioGrid';
+import type { SuggestMode } from './suggestLists';
+import { suggestStyles } from './suggestStyles';
+
+type ModeKey = 'throw' | 'buy';
+
+const MODE_OPTIONS = [
+  { key: 'throw', label: 'Throw' },
+  { key: 'buy', label: 'Buy' },
+] as const;
+
+const MODE_OF_KEY: Readonly<Record<ModeKey, SuggestMode>> = { throw: 'throwing', buy: 'buying' };
+
+const LINE: Readonly<Record<SuggestMode, string>> = {
+  throwing: 'Pick a scenario — see what fits from your bag and the full library',
+  buying: 'Pick a scenario — see what to add to your bag',
+};
+
+export interface SuggestHeaderProps {
+  readonly mode: SuggestMode;
+  readonly scenarioId: ScenarioId | undefined;
+  readonly topInset: number;
+  readonly onMode: (mode: SuggestMode) => void;
+  readonly onScenario: (id: ScenarioId) => void;
+}
+
+/** The title, the mode's line, the mode bar and the scenario grid. */
+export const SuggestHeader = memo(function SuggestHeader({
+  mode,
+  scenarioId,
+  topInset,
+  onMode,
+  onScenario,
+}: SuggestHeaderProps) {
+  return (
+    <View style={[suggestStyles.header, { paddingTop: topInset + 16 }]}>
+      <Text style={suggestStyles.title} role="heading">
+        Disc Suggest
+      </Text>
+      <Text style={suggestStyles.subtitle}>{LINE[mode]}</Text>
+      <SegmentedControl
+        options={MODE_OPTIONS}
+        value={mode === 'buying' ? 'buy' : 'throw'}
+        onChange={(key) => onMode(MODE_OF_KEY[key])}
+        testIDPrefix="suggest-mode"
+        accessibilityLabel="Mode"
+      />
+      <ScenarioGrid scenarios={SCENARIOS} activeId={scenarioId} onSelect={onScenario} />
+    </View>
+  );
+});

@@ -1,0 +1,163 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, tints } from '../../components';
+import type { FitBand } from '../../suggest';
+import { STAB_META, stabClass, stabShort, typeShort } from '../../utils';
+import { stabilityBar } from './suggestLists';
+
+/** What a result card shows: a bag disc through `bagToDisc`, or a usable catalog entry. */
+export interface CardDisc {
+  readonly name: string;
+  readonly mfr: string;
+  readonly type: string;
+  readonly stability: number;
+  readonly speed: number;
+  readonly glide: number;
+  readonly turn: number;
+  readonly fade: number;
+}
+
+export interface SuggestResultCardProps {
+  readonly disc: CardDisc;
+  readonly inBag?: boolean;
+  readonly band?: FitBand;
+}
+
+const BANDS: Readonly<Record<FitBand, { readonly label: string; readonly color: string }>> = {
+  great: { label: 'Great fit', color: colors.st },
+  // The accent's text shade: the accent itself is too dark for small text on a card.
+  good: { label: 'Good fit', color: colors.accentText },
+  marginal: { label: 'Marginal', color: colors.us },
+};
+
+const STABILITY_COLOR: Readonly<Record<string, string>> = {
+  [STAB_META.overstable.cls]: colors.os,
+  [STAB_META.stable.cls]: colors.st,
+  [STAB_META.understable.cls]: colors.us,
+};
+
+/** One ranked disc: band, name and maker, type and stability, flight numbers, stability bar. */
+export const SuggestResultCard = memo(function SuggestResultCard({
+  disc,
+  inBag = false,
+  band,
+}: SuggestResultCardProps) {
+  const stabilityColor = STABILITY_COLOR[stabClass(disc.stability)];
+  const bar = stabilityBar(disc.stability);
+  const bandMeta = band ? BANDS[band] : undefined;
+  return (
+    <View style={[styles.card, inBag && styles.inBag]}>
+      {inBag || bandMeta ? (
+        <View style={styles.topLine}>
+          {inBag ? <Text style={styles.inBagText}>In your bag</Text> : null}
+          {bandMeta ? (
+            <View style={styles.bandChip}>
+              <View style={[styles.dot, { backgroundColor: bandMeta.color }]} />
+              <Text style={[styles.bandText, { color: bandMeta.color }]}>{bandMeta.label}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {disc.name}
+          </Text>
+          <Text style={styles.mfr} numberOfLines={1}>
+            {disc.mfr}
+          </Text>
+        </View>
+        <View style={styles.chips}>
+          <Text style={styles.typeChip}>{typeShort(disc.type)}</Text>
+          <Text style={[styles.stabBadge, { backgroundColor: stabilityColor }]}>
+            {stabShort(disc.stability)}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.numbers}>
+        {`${disc.speed} / ${disc.glide} / ${disc.turn} / ${disc.fade}`}
+      </Text>
+      {/* The values are not clamped; the track clips what lies beyond its ends. */}
+      <View style={styles.track} aria-hidden testID="stability-bar">
+        <View
+          style={[
+            styles.fill,
+            {
+              left: `${bar.fillLeftPct}%`,
+              width: `${bar.fillWidthPct}%`,
+              backgroundColor: stabilityColor,
+            },
+          ]}
+        />
+        <View style={[styles.zero, { left: `${bar.zeroPct}%` }]} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+  },
+  inBag: { borderColor: colors.accent, backgroundColor: tints.accentTint },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inBagText: {
+    color: colors.accentText,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  bandChip: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  bandText: { fontSize: 11, fontWeight: '800', letterSpacing: 1, textTransform: 'uppercase' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  names: { flex: 1, gap: 2 },
+  name: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  mfr: { color: colors.muted, fontSize: 13 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  typeChip: {
+    color: colors.text,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  stabBadge: {
+    color: colors.bg,
+    fontSize: 11,
+    fontWeight: '800',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  numbers: { color: colors.text, fontSize: 14, fontVariant: ['tabular-nums'] },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0 },
+  zero: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 2,
+    marginLeft: -1,
+    backgroundColor: colors.muted,
+  },
+});
