@@ -148,13 +148,35 @@ it('a document of discs only empties the other sections and keeps what stays wit
   const before = dumpTables();
   await restoreBackup(userId, parseBackup('{"discs": [{"mold": "Leopard"}, {"mold": "  "}]}'));
   expect((await getDiscs(userId)).map((d) => [d.mold, d.id])).toEqual([['Leopard', 100]]);
-  expect(await getMeta(userId)).toEqual({ ...DEFAULT_BACKUP_SETTINGS, ...deviceOnly });
+  expect(await getMeta(userId)).toEqual({
+    sortMode: 'speed-desc',
+    arcView: 'RHBH',
+    skill: 'intermediate',
+    throwStyle: 'backhand',
+    suggestMode: 'throwing',
+    msRefEnabled: false,
+    fieldShowAll: false,
+    ...deviceOnly,
+  });
   expect([
     await listRounds(userId),
     await getCustomDiscs(userId),
     await getAllDemotions(userId),
     await getLearningState(userId),
-  ]).toEqual([[], [], [], DEFAULT_LEARNING_STATE]);
+  ]).toEqual([
+    [],
+    [],
+    [],
+    {
+      avoidSpeed: 0,
+      avoidGlide: 0,
+      avoidTurn: 0,
+      avoidFade: 0,
+      avoidStrength: 0,
+      brandAversion: {},
+      engineEnabled: true,
+    },
+  ]);
   const after = dumpTables();
   expect(after.ms_pic_cache).toEqual(before.ms_pic_cache);
   expect(after.suggest_learning.map((row) => (row as { decayed_at: string }).decayed_at)).toEqual(
