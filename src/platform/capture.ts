@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { bytesFromBase64 } from './base64';
 
@@ -8,9 +9,6 @@ import { bytesFromBase64 } from './base64';
  * draws plain boxes, borders, radii and text but no shadows or filters: keep captured views to those.
  */
 export async function capturePng(view: RefObject<View | null>): Promise<Uint8Array> {
-  // Loaded on the first capture: on the web it brings a whole canvas renderer, which the screens
-  // that merely show the button should not wait for at start.
-  const { captureRef } = await import('react-native-view-shot');
   const base64 = await captureRef(view, { format: 'png', quality: 1, result: 'base64' });
   return bytesFromBase64(base64);
 }
