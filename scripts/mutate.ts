@@ -30,7 +30,8 @@ async function main(files: readonly string[]): Promise<number> {
   }
   // The test runners are child processes and read the project and the folders of the tests to
   // run from the environment: the tests beside each named file.
-  process.env.JEST_PROJECT = [...projects][0];
+  const project = [...projects][0];
+  process.env.JEST_PROJECT = project;
   process.env.JEST_TEST_FOLDERS = [
     ...new Set(files.map((file) => relativePath(path.dirname(file)))),
   ].join(',');
@@ -41,7 +42,11 @@ async function main(files: readonly string[]): Promise<number> {
     testRunner: 'jest',
     plugins: ['@stryker-mutator/jest-runner'],
     jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
-    coverageAnalysis: 'perTest',
+    // jest-expo's test environment reports no coverage to Stryker, so there every mutant runs
+    // every test of the folder.
+    coverageAnalysis: project === 'ui' ? 'off' : 'perTest',
+    // A jest-expo run starts slowly and unevenly; a mutant is not called a hang for that.
+    timeoutMS: project === 'ui' ? 30_000 : 5_000,
     reporters: ['clear-text', 'progress', 'html'],
     htmlReporter: { fileName: 'reports/mutation/index.html' },
     ignorePatterns: ['dist', 'reports', 'coverage', 'e2e/artifacts', '.expo'],
