@@ -1,4 +1,4 @@
-// The defaults a backup falls back on, written out as they must read rather than imported from
+// Defaults the application falls back on, written out as they must read rather than imported from
 // the code under test, so that a changed default fails the tests that use these.
 
 /** The seven settings a backup carries, each at its default. */
