@@ -30,3 +30,4 @@ export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
+export { PageFooter, pageLabel, type PageFooterProps } from './PageFooter';
