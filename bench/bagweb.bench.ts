@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer } from '../e2e/app';
+import { answerOffer, storeSettled } from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
 import { buildWeb } from '../e2e/build';
 import { startFolderServer } from '../scripts/serveFolder';
@@ -18,6 +18,7 @@ const DISCS = 5000;
 const IMPORT_BATCH = 500;
 const KEYSTROKES = 24;
 const COLD_STARTS = 5;
+const DATABASE_RELEASE_MS = 1500;
 const FIRST_CARD = '[data-testid^="disc-card-"]';
 const MFRS = ['Innova', 'Discraft', 'MVP', 'Latitude 64', 'Dynamic Discs', 'Kastaplast'];
 
@@ -48,12 +49,29 @@ async function seed(page: Page): Promise<void> {
   }
 }
 
-// Resolves, inside the page, the time of the paint that follows the work now under way: React
-// renders a tap or a keystroke within its event, so the second animation frame after it comes
-// once that render has been painted.
+// Resolves, inside the page, the time just after the paint that follows the work now under
+// way: React renders a tap or a keystroke within its event; the frame after it paints once its
+// animation-frame callbacks have run, and a task posted from one of them runs after that paint.
 const NEXT_PAINT = `
   window.__nextPaint = () => new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    }));
+  true;
+`;
+
+// Times the next keystroke into the search field, from its key event to the next paint.
+const ARM_KEY_TIMING = `
+  window.__keyTiming = new Promise((resolve, reject) => {
+    const field = document.querySelector('[data-testid="bag-search"]');
+    let keyAt = 0;
+    field.addEventListener('keydown', (event) => { keyAt = event.timeStamp; }, { once: true, capture: true });
+    field.addEventListener('input', async () => resolve((await window.__nextPaint()) - keyAt), { once: true, capture: true });
+    setTimeout(() => reject(new Error('the keystroke changed nothing')), 5000);
+  });
+  true;
 `;
 
 /** Clicks the element; ms from the click to the next painted list. */
@@ -125,6 +143,10 @@ export async function run(): Promise<void> {
         'ms',
       );
 
+      // Each import rewrites the whole collection; the figures are taken once the store is quiet.
+      await storeSettled(page);
+      report('seeding until the store has written it all (wall clock)', Date.now() - seeded, 'ms');
+      await page.getByTestId('tab-bag').click();
       await page.getByTestId('bag-scope-collection').click();
       await page.locator(FIRST_CARD).first().waitFor();
       await page.evaluate(NEXT_PAINT);
@@ -136,17 +158,10 @@ export async function run(): Promise<void> {
       for (let i = 0; i < KEYSTROKES; i += 1) {
         const typing = i % (2 * text.length) < text.length;
         const key = typing ? text[i % text.length] : 'Backspace';
-        const timing = page.evaluate(`(async () => {
-          const field = document.querySelector('[data-testid="bag-search"]');
-          let keyAt = 0;
-          field.addEventListener('keydown', (event) => { keyAt = event.timeStamp; }, { once: true, capture: true });
-          return new Promise((resolve) =>
-            field.addEventListener('input', async () => {
-              resolve((await window.__nextPaint()) - keyAt);
-            }, { once: true, capture: true }));
-        })()`) as Promise<number>;
+        // Armed before the key is sent, read after: the key event and the paint that follows.
+        await page.evaluate(ARM_KEY_TIMING);
         await page.keyboard.press(key === ' ' ? 'Space' : key);
-        keys.push(await timing);
+        keys.push(await page.evaluate<number>('window.__keyTiming'));
       }
       await page.getByTestId('bag-search').fill('');
       await page.waitForTimeout(300);
@@ -189,8 +204,10 @@ export async function run(): Promise<void> {
       // The Today's Bag scope, shown first, needs a packed disc to show a card.
       await page.locator('[data-testid^="disc-card-toggle-bag-"]').first().click();
       await page.getByText(`${DISCS} discs · 1 in bag`).waitFor();
-      await page.waitForTimeout(500);
+      await storeSettled(page);
       await page.close();
+      // The browser lets go of the closed tab's database a moment after the tab is gone.
+      await new Promise((resolve) => setTimeout(resolve, DATABASE_RELEASE_MS));
       const starts: number[] = [];
       for (let i = 0; i < COLD_STARTS; i += 1) {
         const fresh = await context.newPage();
@@ -198,13 +215,23 @@ export async function run(): Promise<void> {
         await cdp.send('Network.clearBrowserCache');
         await fresh.addInitScript(MARK_FIRST_CARD);
         await fresh.goto(`${site.url}/`);
-        await fresh.locator(FIRST_CARD).first().waitFor({ timeout: 30_000 });
+        const shown = fresh.locator(FIRST_CARD).first();
+        const inUse = fresh.getByText('Veldra is open in another tab');
+        await shown
+          .or(inUse)
+          .waitFor({ timeout: 30_000 })
+          .catch(async (error: unknown) => {
+            const text = await fresh.evaluate(() => document.body.innerText.slice(0, 400));
+            throw new Error(`no card after 30 s; the page read:\n${text}`, { cause: error });
+          });
+        if (await inUse.isVisible()) throw new Error('the closed tab still held the database');
         starts.push(
           await fresh.evaluate(
             () => (window as unknown as { __firstCardMs: number }).__firstCardMs,
           ),
         );
         await fresh.close();
+        await new Promise((resolve) => setTimeout(resolve, DATABASE_RELEASE_MS));
       }
       report(`cold start to the first card, ${DISCS} discs, median`, median(starts), 'ms');
       report('cold start to the first card, slowest', Math.max(...starts), 'ms');

@@ -93,7 +93,9 @@ export const bagScenarios: Scenario[] = [
       await page.getByTestId('bag-scope-today').click();
       await page.getByRole('button', { name: 'Switch to field view' }).click();
       await page.getByText("Showing today's bag (2)").waitFor();
-      await page.getByTestId('bag-field-arc-101').dispatchEvent('click');
+      // An arc of the field view is a button for the keyboard too.
+      await page.getByRole('button', { name: 'Show Destroyer flight detail' }).focus();
+      await page.keyboard.press('Enter');
       const detail = page.getByTestId('bag-arc-detail');
       await detail.getByText('Destroyer', { exact: true }).waitFor();
       await checkScreen(page, 'bag-arc-detail');
