@@ -15,6 +15,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../testing/testHttpServer';
+import { RequestAbortedError } from '../platform/http';
 import { CatalogSyncError } from './errors';
 import {
   type CatalogSlot,
@@ -480,6 +481,70 @@ describe('writing a slot', () => {
     expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
     expect(existsSync(path.join(dir, 'trydiscs-tmp-v3.json'))).toBe(false);
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
+  });
+});
+
+describe('progress and cancelling', () => {
+  it('reports the bytes received against the manifest size, ending at the whole file', async () => {
+    publish(NEW_CATALOG);
+    const seen: [number, number][] = [];
+    await syncCustomCatalogFromUrl(manifestUrl, {
+      onProgress: (received, total) => seen.push([received, total]),
+    });
+    const size = Buffer.byteLength(NEW_CATALOG);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[seen.length - 1]).toEqual([size, size]);
+    expect(seen.every(([received], i) => i === 0 || received >= seen[i - 1][0])).toBe(true);
+  });
+
+  /** Aborts the sync at one moment of its way: before it starts, mid-body, or once it has the file. */
+  type AbortPoint = (controller: AbortController) => void;
+  const stalledBody: Setup = assetAnswer(stallBody);
+  it.each<[string, Setup, AbortPoint]>([
+    ['before it starts', catalogText(NEW_CATALOG), (controller) => controller.abort()],
+    [
+      'while the body is arriving',
+      stalledBody,
+      (controller) => setTimeout(() => controller.abort(), 50),
+    ],
+  ])('%s leaves the slot as it was', async (_when, setup, abortAt) => {
+    await fillPreviousState();
+    setup();
+    const before = snapshot();
+    const controller = new AbortController();
+    abortAt(controller);
+    await expect(
+      syncTryDiscsCatalog(manifestUrl, { signal: controller.signal }),
+    ).rejects.toBeInstanceOf(RequestAbortedError);
+    await expectAsBefore(before, 'trydiscs');
+  });
+
+  it.each([
+    ['the last byte arrives', 'progress'],
+    ['the verified file is written', 'write'],
+  ])('cancelled once %s, it leaves the slot as it was and no file behind', async (_when, at) => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const before = snapshot();
+    const controller = new AbortController();
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({
+      ...nodeFiles,
+      writeText: async (address, text) => {
+        await nodeFiles.writeText(address, text);
+        if (at === 'write' && address.includes('-tmp-')) controller.abort();
+      },
+    });
+    const size = Buffer.byteLength(NEW_CATALOG);
+    await expect(
+      syncTryDiscsCatalog(manifestUrl, {
+        signal: controller.signal,
+        onProgress: (received) => {
+          if (at === 'progress' && received === size) controller.abort();
+        },
+      }),
+    ).rejects.toBeInstanceOf(RequestAbortedError);
+    await expectAsBefore(before, 'trydiscs');
   });
 });
 

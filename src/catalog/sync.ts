@@ -1,5 +1,5 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
-import { httpGet } from '../platform/http';
+import { httpGet, RequestAbortedError } from '../platform/http';
 import { sha256Hex } from '../platform/sha256';
 import { CatalogSyncError } from './errors';
 import { type CatalogManifest, isValidManifest } from './manifest';
@@ -18,6 +18,17 @@ export interface CatalogRequestOptions {
   readonly timeoutMs?: number;
   /** Largest catalog file accepted, in bytes; `CATALOG_MAX_BYTES` when absent. */
   readonly maxBytes?: number;
+  /** Told the bytes of the catalog file received so far and the size its manifest gives. */
+  readonly onProgress?: (receivedBytes: number, totalBytes: number) => void;
+  /**
+   * Cancels the sync: it fails with a `RequestAbortedError`, and a slot is either untouched or
+   * (once the move has begun) holds the whole new catalog.
+   */
+  readonly signal?: AbortSignal;
+}
+
+function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RequestAbortedError();
 }
 
 /** Far above any real catalog (100,000 discs take about 15 MB), yet bounded. */
@@ -54,7 +65,12 @@ export function requireSecureAddress(address: string): void {
 function fetchText(
   address: string,
   what: string,
-  limits: { readonly timeoutMs?: number; readonly maxBytes: number },
+  limits: {
+    readonly timeoutMs?: number;
+    readonly maxBytes: number;
+    readonly onProgress?: (receivedBytes: number) => void;
+    readonly signal?: AbortSignal;
+  },
 ): Promise<string> {
   requireSecureAddress(address);
   return httpGet(
@@ -77,6 +93,7 @@ export async function checkManifest(
   const body = await fetchText(address, 'Manifest fetch', {
     timeoutMs: options.timeoutMs,
     maxBytes: MANIFEST_MAX_BYTES,
+    signal: options.signal,
   });
   // A body that is not JSON fails with the parser's own error: only the shape has final wording.
   const manifest: unknown = JSON.parse(body);
@@ -106,6 +123,9 @@ export async function downloadAndVerify(
     {
       timeoutMs: options.timeoutMs,
       maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES,
+      onProgress:
+        options.onProgress && ((received) => options.onProgress?.(received, manifest.size)),
+      signal: options.signal,
     },
   );
   if (sha256Hex(text) !== manifest.sha256.toLowerCase()) {
@@ -120,6 +140,7 @@ export async function downloadAndVerify(
   if (!isValidCatalogArray(parsed)) {
     throw new CatalogSyncError('Downloaded catalog failed schema validation.');
   }
+  stopIfAborted(options.signal);
   const files = getFiles();
   await files.makeDirectory(catalogDir());
   // String() gives the number's shortest form: version 3 names "-tmp-v3", not "-tmp-v3.0".
@@ -130,10 +151,19 @@ export async function downloadAndVerify(
 
 /**
  * Moves the verified file over the active file in one step, so the slot always holds a whole
- * catalog, and only then writes the meta.
+ * catalog, and only then writes the meta. A sync cancelled before the move drops its file.
  */
-async function writeSlot(temporary: string, slot: CatalogSlot, meta: SlotMeta): Promise<void> {
+async function writeSlot(
+  temporary: string,
+  slot: CatalogSlot,
+  meta: SlotMeta,
+  signal: AbortSignal | undefined,
+): Promise<void> {
   const files = getFiles();
+  if (signal?.aborted) {
+    await files.remove(temporary);
+    throw new RequestAbortedError();
+  }
   await files.move(temporary, joinPath(catalogDir(), activeFileName(slot)));
   await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
 }
@@ -173,7 +203,12 @@ export async function syncTryDiscsCatalog(
   return inSlotOrder('trydiscs', async () => {
     const manifest = await checkManifest(manifestAddress, options);
     const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
-    await writeSlot(temporary, 'trydiscs', metaOf(manifest, manifest.provider || 'Try Discs'));
+    await writeSlot(
+      temporary,
+      'trydiscs',
+      metaOf(manifest, manifest.provider || 'Try Discs'),
+      options.signal,
+    );
     return { manifest };
   });
 }
@@ -195,7 +230,7 @@ export async function syncCustomCatalogFromUrl(
     const manifest = await checkManifest(manifestAddress, options);
     const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
     const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
-    await writeSlot(temporary, 'custom', metaOf(manifest, label));
+    await writeSlot(temporary, 'custom', metaOf(manifest, label), options.signal);
     return { manifest };
   });
 }
@@ -205,9 +240,15 @@ export async function importCustomCatalogFromFile(
   fileAddress: string,
   label: string,
 ): Promise<{ recordCount: number }> {
+  return importCustomCatalogText(await getFiles().readText(fileAddress), label);
+}
+
+/** Fills the custom slot from the text of a catalog file the user picked. */
+export function importCustomCatalogText(
+  text: string,
+  label: string,
+): Promise<{ recordCount: number }> {
   return inSlotOrder('custom', async () => {
-    const files = getFiles();
-    const text = await files.readText(fileAddress);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -218,6 +259,7 @@ export async function importCustomCatalogFromFile(
       throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
     }
     const recordCount = parsed.length;
+    const files = getFiles();
     await files.makeDirectory(catalogDir());
     await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
     const meta: SlotMeta = { recordCount, label };

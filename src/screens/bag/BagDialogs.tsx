@@ -1,6 +1,9 @@
 import { CsvExportModal, CsvImportModal } from '../../components';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
+import { BagReportModal } from './BagReportModal';
+import { DiscFormModal } from './DiscFormModal';
+import { DiscLibraryModal } from './DiscLibraryModal';
 
 /** What the Bag hands its dialogs: visibility, the data they show and what their answers do. */
 export interface BagDialogsProps {
@@ -46,9 +49,36 @@ export interface BagDialogsProps {
  * The dialogs mount here: the disc form, the library picker, the CSV export and import dialogs
  * and the bag report, each present at all times and shown by its `visible`.
  */
-export function BagDialogs({ csvExport, csvImport }: BagDialogsProps) {
+export function BagDialogs({
+  customDiscs,
+  onAddCustom,
+  form,
+  library,
+  csvExport,
+  csvImport,
+  report,
+}: BagDialogsProps) {
   return (
     <>
+      <DiscFormModal
+        key={form.generation}
+        visible={form.visible}
+        isNew={form.isNew}
+        initial={form.initial}
+        onCancel={form.onCancel}
+        onSave={form.onSave}
+        onDelete={form.onDelete}
+        customDiscs={customDiscs}
+        onAddCustom={onAddCustom}
+      />
+      <DiscLibraryModal
+        visible={library.visible}
+        customDiscs={customDiscs}
+        onCancel={library.onCancel}
+        onPick={library.onPick}
+        onAddCustom={onAddCustom}
+        onDeleteCustom={library.onDeleteCustom}
+      />
       <CsvExportModal
         visible={csvExport.visible}
         discs={csvExport.discs}
@@ -60,6 +90,7 @@ export function BagDialogs({ csvExport, csvImport }: BagDialogsProps) {
         onCancel={csvImport.onCancel}
         onImport={csvImport.onImport}
       />
+      <BagReportModal visible={report.visible} discs={report.discs} onCancel={report.onCancel} />
     </>
   );
 }

@@ -29,6 +29,7 @@ import {
 } from '../../db';
 import { normaliseArcView, type ArcView } from '../../flight';
 import { showAlert } from '../../platform/alerts';
+import { holdUnloadWhile } from '../../platform/unloadGuard';
 import { plural, type BagDisc, type CustomDisc, type MasterDisc } from '../../utils';
 import { ArcDetailModal } from './ArcDetailModal';
 import { BagActionsSheet } from './BagActionsSheet';
@@ -292,7 +293,8 @@ export function BagScreen() {
       setDiscs(joined);
       setImportShown(false);
       showToast(`${plural(imported.length, 'disc')} imported`);
-      write((user) => saveDiscs(user, joined));
+      // A closed tab would cut the write of the whole list short: the page asks first.
+      write((user) => holdUnloadWhile(saveDiscs(user, joined)));
     },
     [setDiscs, showToast, write],
   );
