@@ -11,7 +11,6 @@ import {
   type ArcView,
 } from '../../flight';
 import { roundToFixed, STAB_META, stab, type BagDisc } from '../../utils';
-import { arcTargetProps } from './arcTargetProps';
 import { isDiscColor } from './bagText';
 
 export const FIELD_WIDTH = 400;
@@ -147,9 +146,6 @@ export const FieldView = memo(function FieldView({ discs, arcView, onSelectDisc 
                 fill="none"
                 onPress={() => onSelectDisc(arc.disc)}
                 testID={`bag-field-arc-${arc.disc.id ?? arc.disc.mold ?? index}`}
-                {...arcTargetProps(`Show ${arc.disc.mold ?? ''} flight detail`, () =>
-                  onSelectDisc(arc.disc),
-                )}
               />
             </G>
           );
