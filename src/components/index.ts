@@ -31,3 +31,4 @@ export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
 export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';
+export { PageFooter, pageLabel, type PageFooterProps } from './PageFooter';

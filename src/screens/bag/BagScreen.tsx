@@ -3,14 +3,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import { colors, useInsets, useToast } from '../../components';
+import { colors, PageFooter, PlainButton, useInsets, useToast } from '../../components';
 import {
   addCustomDisc,
   clearTodaysBag,
@@ -76,7 +75,6 @@ import {
 import { fieldNote } from './bagText';
 import { DiscCardBase } from './DiscCardBase';
 import { FieldView } from './FieldView';
-import { Pager } from './Pager';
 
 type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -497,14 +495,7 @@ export function BagScreen() {
         ) : (
           <>
             <Text style={styles.failed}>Couldn&apos;t read your discs.</Text>
-            <Pressable
-              role="button"
-              aria-label="Try again"
-              onPress={firstLoad}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <PlainButton label="Try again" onPress={firstLoad} />
           </>
         )}
       </View>
@@ -593,7 +584,7 @@ export function BagScreen() {
         ListEmptyComponent={body}
         ListFooterComponent={
           !body && pages.on ? (
-            <Pager shownPage={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
+            <PageFooter page={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
           ) : null
         }
       />
@@ -654,13 +645,4 @@ const styles = StyleSheet.create({
   field: { gap: 10 },
   fieldNote: { color: colors.muted, fontSize: 13, textAlign: 'center' },
   failed: { color: colors.text, fontSize: 15 },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.accentText, fontSize: 15, fontWeight: '700' },
 });

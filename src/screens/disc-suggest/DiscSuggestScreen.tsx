@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useInsets, useToast } from '../../components';
+import { colors, PageFooter, useInsets, useToast } from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -31,7 +31,6 @@ import {
 import { bagToDisc, type StoredBagDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
-import { PageFooter } from './PageFooter';
 import { SuggestHeader } from './SuggestHeader';
 import type { CardDisc } from './SuggestResultCard';
 import type { SuggestRowModel } from './SuggestRow';

@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, opacity } from '../../components';
-import { pageLabel } from './suggestLists';
+import { colors, opacity } from './theme';
+
+/** "Page {n} of {count}", the shown page counted from 0. */
+export function pageLabel(page: number, pageCount: number): string {
+  return `Page ${page + 1} of ${pageCount}`;
+}
 
 export interface PageFooterProps {
   /** The shown page, counted from 0. */
