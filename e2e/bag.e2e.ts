@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, longPress, openApp } from './app';
+import { answerOffer, importCsv, longPress, openApp } from './app';
 import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
 
 const CSV = [
@@ -19,13 +19,6 @@ async function cardIds(page: Page): Promise<string[]> {
     .locator('[data-testid^="disc-card-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => /^disc-card-\d+$/.test(id));
-}
-
-async function importCsv(page: Page, csv: string): Promise<void> {
-  await page.getByTestId('bag-overflow').click();
-  await page.getByTestId('bag-import').click();
-  await page.getByTestId('csv-import-text').fill(csv);
-  await page.getByTestId('csv-import-confirm').click();
 }
 
 export const bagScenarios: Scenario[] = [

@@ -12,12 +12,14 @@ import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
+import { shaperScenarios } from './shaper.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
   ...tabScenarios,
   ...scoreScenarios,
+  ...shaperScenarios,
   ...offlineScenarios,
   ...bagScenarios,
   ...discsIoScenarios,

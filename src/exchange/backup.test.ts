@@ -1,18 +1,12 @@
 import * as fc from 'fast-check';
 
 import type { UserMeta } from '../db/types';
-import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import { setClock } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
+import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import type { Round } from '../utils/roundTypes';
-import {
-  BAD_FIELD_PREFIX,
-  type Backup,
-  backupSummary,
-  buildBackup,
-  DEFAULT_BACKUP_SETTINGS,
-  parseBackup,
-} from './backup';
+import { BAD_FIELD_PREFIX, type Backup, backupSummary, buildBackup, parseBackup } from './backup';
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
@@ -55,14 +49,17 @@ const DISC: BagDisc = {
 
 const NOW = new Date('2025-04-03T02:01:00.250Z');
 
+afterEach(() => setClock(() => new Date()));
+
 function parseMeta(meta: unknown) {
   return parseBackup(JSON.stringify({ discs: [], meta })).meta;
 }
 
 describe('buildBackup', () => {
   it('writes the keys in order, stamps the time and leaves device-only fields out', () => {
-    const learning = { ...DEFAULT_LEARNING_STATE, decayedAt: '2025-04-01' };
-    const text = buildBackup([DISC], META, [], [], [], learning, NOW);
+    const learning = { ...WRITTEN_DEFAULT_LEARNING, decayedAt: '2025-04-01' };
+    setClock(() => NOW);
+    const text = buildBackup([DISC], META, [], [], [], learning);
     const document = JSON.parse(text);
     expect(Object.keys(document)).toEqual([
       'version',
@@ -85,7 +82,7 @@ describe('buildBackup', () => {
       'msRefEnabled',
       'fieldShowAll',
     ]);
-    expect(document.suggestLearning).toEqual(DEFAULT_LEARNING_STATE);
+    expect(document.suggestLearning).toEqual(WRITTEN_DEFAULT_LEARNING);
     expect('wearEstimate' in document.discs[0]).toBe(false);
     expect(text.split('\n')[1]).toBe('  "version": 1,');
   });
@@ -95,7 +92,7 @@ describe('buildBackup', () => {
     expect([document.customDiscs, document.suggestDemotions, document.suggestLearning]).toEqual([
       [],
       [],
-      DEFAULT_LEARNING_STATE,
+      WRITTEN_DEFAULT_LEARNING,
     ]);
     expect(Date.parse(document.exportedAt)).not.toBeNaN();
   });
@@ -122,11 +119,11 @@ describe('parseBackup', () => {
       version: 1,
       exportedAt: '',
       discs: [],
-      meta: DEFAULT_BACKUP_SETTINGS,
+      meta: WRITTEN_DEFAULT_SETTINGS,
       rounds: [],
       customDiscs: [],
       suggestDemotions: [],
-      suggestLearning: DEFAULT_LEARNING_STATE,
+      suggestLearning: WRITTEN_DEFAULT_LEARNING,
     });
     expect(backupSummary(backup)).toBe('0 discs');
   });
@@ -289,10 +286,10 @@ describe('parseBackup', () => {
       { throwStyle: 'forehand', suggestMode: 'buy' },
       { throwStyle: 'forehand', suggestMode: 'buy' },
     ],
-    ['not settings', DEFAULT_BACKUP_SETTINGS],
-    [['speed-desc'], DEFAULT_BACKUP_SETTINGS],
+    ['not settings', WRITTEN_DEFAULT_SETTINGS],
+    [['speed-desc'], WRITTEN_DEFAULT_SETTINGS],
   ])('reads the settings %p as %p', (meta, expected) => {
-    expect(parseMeta(meta)).toEqual({ ...DEFAULT_BACKUP_SETTINGS, ...expected });
+    expect(parseMeta(meta)).toEqual({ ...WRITTEN_DEFAULT_SETTINGS, ...expected });
   });
 
   it.each([
@@ -305,14 +302,14 @@ describe('parseBackup', () => {
   });
 
   it.each([
-    [{ engineEnabled: false }, { ...DEFAULT_LEARNING_STATE, engineEnabled: false }],
+    [{ engineEnabled: false }, { ...WRITTEN_DEFAULT_LEARNING, engineEnabled: false }],
     [
       { avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
-      { ...DEFAULT_LEARNING_STATE, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
+      { ...WRITTEN_DEFAULT_LEARNING, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
     ],
-    [null, DEFAULT_LEARNING_STATE],
-    [[1, 2], DEFAULT_LEARNING_STATE],
-    [true, DEFAULT_LEARNING_STATE],
+    [null, WRITTEN_DEFAULT_LEARNING],
+    [[1, 2], WRITTEN_DEFAULT_LEARNING],
+    [true, WRITTEN_DEFAULT_LEARNING],
   ])('overlays the learning state %p on the default', (suggestLearning, expected) => {
     const backup = parseBackup(JSON.stringify({ discs: [], suggestLearning }));
     expect(backup.suggestLearning).toEqual(expected);
@@ -446,8 +443,9 @@ describe('backup properties', () => {
         learning,
         fc.date({ noInvalidDate: true, min: new Date(0), max: new Date('2999-12-31T00:00:00Z') }),
         (discs, meta, rounds, customDiscs, demotions, state, now) => {
+          setClock(() => now);
           const backup = parseBackup(
-            buildBackup(discs, meta, rounds, customDiscs, demotions, state, now),
+            buildBackup(discs, meta, rounds, customDiscs, demotions, state),
           );
           expect(backup).toEqual({
             version: 1,

@@ -1,4 +1,5 @@
 import { DEFAULT_USER_META, type UserMeta } from '../db';
+import { nowIso } from '../platform/clock';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from '../utils/discs';
@@ -93,7 +94,7 @@ export function pickBackupSettings(meta: BackupSettings): BackupSettings {
   };
 }
 
-/** The whole user state as backup JSON text; `now` stamps `exportedAt`. */
+/** The whole user state as backup JSON text, stamped with the clock's current time. */
 export function buildBackup(
   discs: readonly BagDisc[],
   meta: BackupSettings,
@@ -101,13 +102,12 @@ export function buildBackup(
   customDiscs: readonly CustomDisc[] = [],
   demotions: readonly Demotion[] = [],
   learning: LearningState = DEFAULT_LEARNING_STATE,
-  now: Date = new Date(),
 ): string {
   // Fields are picked one by one so that the rest of UserMeta and the learning engine's decay date,
   // which callers may hand over on the same records, stay out of the file.
   const document: Backup = {
     version: 1,
-    exportedAt: now.toISOString(),
+    exportedAt: nowIso(),
     discs,
     meta: pickBackupSettings(meta),
     rounds,
