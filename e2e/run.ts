@@ -10,6 +10,7 @@ import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
+import { settingsScenarios } from './settings.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
@@ -17,6 +18,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...tabScenarios,
   ...scoreScenarios,
   ...offlineScenarios,
+  ...settingsScenarios,
 ];
 
 async function main(): Promise<number> {

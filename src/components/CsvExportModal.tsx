@@ -155,7 +155,8 @@ function ExportBody({
         aria-label="CSV preview"
         testID="csv-export-preview"
       >
-        <ScrollView horizontal>
+        {/* Reachable by keyboard, so long lines can be scrolled without a pointer. */}
+        <ScrollView horizontal tabIndex={0} aria-label="CSV preview lines">
           <Text style={dialogStyles.monospace} selectable>
             {csv}
           </Text>
