@@ -1,16 +1,16 @@
 // Whole-app backups and custom catalogs at their largest expected sizes: in Node on a real SQLite
 // file, and in Chromium on the web build (the origin private file system), timed by the page.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { answerOffer, openApp } from '../e2e/app';
+import { startCatalogSite } from '../e2e/catalogSite';
 import { launchChromium } from '../e2e/browser';
 import { buildWeb } from '../e2e/build';
-import { publishCatalog } from '../scripts/publishCatalog';
-import { startCatalogServer, type CatalogServer } from '../scripts/serveCatalog';
+import type { CatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { switchToSource, syncCustomCatalogFromUrl } from '../src/catalog';
 import { getOrCreateDefaultUser } from '../src/db';
@@ -18,52 +18,14 @@ import { buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup, restoreBackup } from
 import { readBackupPayload } from '../src/screens/settings/backupPayload';
 import type { Demotion, LearningState } from '../src/suggest/types';
 import { installTempNodePlatform } from '../src/testing/tempNodePlatform';
-import type { BagDisc, CustomDisc, Round } from '../src/utils';
+import type { CustomDisc } from '../src/utils';
+import { benchDisc, benchRound } from './fixtures';
 import { medianMs, report } from './measure';
 
 const DISCS = 5000;
 const ROUNDS = 300;
 const CATALOG_ENTRIES = 20_000;
 const BROWSER_RUNS = 3;
-
-const disc = (i: number): BagDisc => ({
-  id: 101 + i,
-  mfr: ['Innova', 'Discraft', 'MVP', 'Kastaplast'][i % 4],
-  mold: `Mold ${i}`,
-  plastic: 'Star',
-  weight: '175',
-  speed: 1 + (i % 14),
-  glide: 4,
-  turn: -1,
-  fade: 2,
-  use: 'Hyzer flip',
-  thr: 'RHBH',
-  notes: 'A note of moderate length about this disc.',
-  color: '#336699',
-  inBag: i % 3 === 0,
-  stabilityAdj: 0,
-  roleTag: '',
-  wearLevel: 'seasoned',
-  wearEstimate: 1 + (i % 5),
-});
-
-const round = (i: number): Round => {
-  const holes = Array.from({ length: 18 }, (_, h) => ({ hole: h + 1, par: 3 }));
-  const players = Array.from({ length: 4 }, (_, p) => ({ id: p + 1, name: `Player ${p + 1}` }));
-  return {
-    id: i + 1,
-    label: `Round ${i + 1}`,
-    course: 'Maple Hill',
-    playedOn: '2026-04-03',
-    holeCount: 18,
-    finished: true,
-    holes,
-    players,
-    scores: players.flatMap((p) =>
-      holes.map((h) => ({ playerId: p.id, hole: h.hole, strokes: 3 })),
-    ),
-  };
-};
 
 const customDisc = (i: number): CustomDisc => ({
   id: i + 1,
@@ -97,39 +59,13 @@ const LEARNING: LearningState = {
 /** The largest backup the figures are for, as JSON text. */
 function bigBackup(): string {
   return buildBackup(
-    Array.from({ length: DISCS }, (_, i) => disc(i)),
+    Array.from({ length: DISCS }, (_, i) => benchDisc(i)),
     DEFAULT_BACKUP_SETTINGS,
-    Array.from({ length: ROUNDS }, (_, i) => round(i)),
+    Array.from({ length: ROUNDS }, (_, i) => benchRound(i)),
     Array.from({ length: 50 }, (_, i) => customDisc(i)),
     Array.from({ length: 200 }, (_, i) => demotion(i)),
     LEARNING,
   );
-}
-
-/** A 20,000-entry catalog published by the catalog tool and served on 127.0.0.1. */
-async function servedCatalog(): Promise<{ server: CatalogServer; close: () => Promise<void> }> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'veldra-bench-catalog-'));
-  const catalogFile = path.join(dir, 'source.json');
-  const entries = Array.from({ length: CATALOG_ENTRIES }, (_, i) => ({
-    name: `Mold ${i}`,
-    mfr: ['Innova', 'Discraft', 'MVP'][i % 3],
-    speed: 1 + (i % 14),
-    glide: 4,
-    turn: -1,
-    fade: 2,
-    type: 'Distance Driver',
-    stability: 1,
-  }));
-  await writeFile(catalogFile, JSON.stringify(entries));
-  await publishCatalog({ catalogFile, outDir: dir, provider: 'Bench' });
-  const server = await startCatalogServer({ dir });
-  return {
-    server,
-    close: async () => {
-      await server.close();
-      await rm(dir, { recursive: true, force: true });
-    },
-  };
 }
 
 async function nodeFigures(backup: string, catalog: CatalogServer): Promise<void> {
@@ -287,7 +223,7 @@ async function browserFigures(backup: string, catalog: CatalogServer): Promise<v
 
 export async function run(): Promise<void> {
   const backup = bigBackup();
-  const catalog = await servedCatalog();
+  const catalog = await startCatalogSite(CATALOG_ENTRIES);
   try {
     await nodeFigures(backup, catalog.server);
     await browserFigures(backup, catalog.server);

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
+import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { publishCatalog } from '../scripts/publishCatalog';
-import { startCatalogServer, type CatalogServer } from '../scripts/serveCatalog';
 import { parseBackup } from '../src/exchange/backup';
 import { answerOffer, openApp } from './app';
+import { startCatalogSite } from './catalogSite';
 import {
   checkScreen,
   expectNoPageErrors,
@@ -97,39 +94,6 @@ async function freshSettings(env: E2eEnv) {
   return app;
 }
 
-const entry = (i: number) => ({
-  name: `Mold ${i}`,
-  mfr: ['Innova', 'Discraft', 'MVP'][i % 3],
-  speed: 1 + (i % 14),
-  glide: 4,
-  turn: -1,
-  fade: 2,
-  type: 'Distance Driver',
-});
-
-/** A site published by the catalog tool, served on 127.0.0.1; `tamper` breaks its digest. */
-async function servedCatalog(
-  count: number,
-  tamper = false,
-): Promise<{ server: CatalogServer; close: () => Promise<void> }> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'veldra-e2e-catalog-'));
-  const catalogFile = path.join(dir, 'source.json');
-  await writeFile(catalogFile, JSON.stringify(Array.from({ length: count }, (_, i) => entry(i))));
-  const { manifestPath } = await publishCatalog({ catalogFile, outDir: dir, provider: 'Mine' });
-  if (tamper) {
-    const manifest = JSON.parse(await readFile(manifestPath, 'utf8')) as { sha256: string };
-    await writeFile(manifestPath, JSON.stringify({ ...manifest, sha256: 'f'.repeat(64) }));
-  }
-  const server = await startCatalogServer({ dir });
-  return {
-    server,
-    close: async () => {
-      await server.close();
-      await rm(dir, { recursive: true, force: true });
-    },
-  };
-}
-
 async function importFromAddress(page: Page, manifestUrl: string): Promise<void> {
   const dialog = sheet(page, 'Custom catalog');
   await dialog.waitFor();
@@ -199,8 +163,8 @@ export const settingsScenarios: Scenario[] = [
   {
     name: 'Settings: a custom catalog from 127.0.0.1 with its progress; a tampered one is refused',
     async run(env) {
-      const good = await servedCatalog(20_000);
-      const tampered = await servedCatalog(10, true);
+      const good = await startCatalogSite(20_000);
+      const tampered = await startCatalogSite(10, true);
       const app = await freshSettings(env);
       const { page } = app;
       try {
