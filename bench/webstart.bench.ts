@@ -91,13 +91,15 @@ async function gzippedSize(dir: string, suffix: string): Promise<number> {
   return total;
 }
 
-/** The scripts the first page loads: the ones index.html names. */
-async function entryScriptsSize(outDir: string): Promise<number> {
+/** The scripts the first page loads: the ones index.html runs or preloads. */
+async function startScriptsSize(outDir: string): Promise<number> {
   const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const addresses = [
+    ...html.matchAll(/<script src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ].map((match) => match[1].replace(/^\//, ''));
   let total = 0;
-  for (const [, src] of html.matchAll(/<script src="\/?([^"]+)"/g)) {
-    total += (await readFile(path.join(outDir, src))).length;
-  }
+  for (const address of addresses) total += (await readFile(path.join(outDir, address))).length;
   return total;
 }
 
@@ -105,8 +107,9 @@ async function coldStarts(origin: string, cpuRate: number, label: string): Promi
   const times: number[] = [];
   for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(origin, cpuRate));
   times.sort((a, b) => a - b);
-  report(`${label}, median of ${PROFILES} fresh profiles`, median(times), 'ms');
-  report(`${label}, fastest / slowest`, times[0], `ms / ${times[PROFILES - 1].toFixed(1)} ms`);
+  report(`${label}, median`, median(times), 'ms');
+  report(`${label}, fastest`, times[0], 'ms');
+  report(`${label}, slowest`, times[PROFILES - 1], 'ms');
 }
 
 export async function run(): Promise<void> {
@@ -115,10 +118,13 @@ export async function run(): Promise<void> {
     await buildWeb(outDir);
     const site = await startFolderServer({ dir: outDir, fallbackFile: 'index.html' });
     try {
+      console.log(
+        `  (cold: ${PROFILES} fresh profiles each; warm: ${WARM_STARTS} reloads offline)`,
+      );
       await coldStarts(site.url, SLOW_PHONE_CPU_RATE, 'cold start to first tab, CPU 4× slower');
       await coldStarts(site.url, 1, 'cold start to first tab, full speed');
       const warm = await warmOfflineStartsMs(site.url, 1);
-      report(`warm start offline (worker cache), median of ${WARM_STARTS}`, median(warm), 'ms');
+      report('warm start offline from the worker cache, median', median(warm), 'ms');
       const warmSlow = await warmOfflineStartsMs(site.url, SLOW_PHONE_CPU_RATE);
       report('warm start offline, CPU 4× slower, median', median(warmSlow), 'ms');
     } finally {
@@ -129,10 +135,17 @@ export async function run(): Promise<void> {
     report('exported JavaScript, gzipped', (await gzippedSize(jsDir, '.js')) / 1024, 'KiB');
     report(
       'JavaScript loaded before the first tab',
-      (await entryScriptsSize(outDir)) / 1024,
+      (await startScriptsSize(outDir)) / 1024,
       'KiB',
     );
-    report('whole web export (with the SQLite wasm)', (await sizeOfFiles(outDir)) / 1024, 'KiB');
+    const exportSize = await sizeOfFiles(outDir);
+    const workerSize = (await readFile(path.join(outDir, 'sw.js'))).length;
+    report('whole web export (with the SQLite wasm)', exportSize / 1024, 'KiB');
+    report(
+      'held by the service worker (the export but sw.js)',
+      (exportSize - workerSize) / 1024,
+      'KiB',
+    );
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -5,19 +5,25 @@ import path from 'node:path';
 import { startCatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
+import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
+import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
+import { shaperScenarios } from './shaper.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
   ...tabScenarios,
   ...scoreScenarios,
+  ...shaperScenarios,
   ...offlineScenarios,
+  ...bagScenarios,
+  ...discsIoScenarios,
   ...settingsScenarios,
 ];
 

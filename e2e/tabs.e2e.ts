@@ -27,7 +27,7 @@ export const tabScenarios: Scenario[] = [
       await page.goto(`${env.appOrigin}/tutorial`);
       await page.getByRole('heading', { name: 'How to use Veldra' }).waitFor();
       await checkScreen(page, 'tutorial');
-      // Reached by its address, nothing lies below: the back control opens the Settings tab.
+      // Opened by its address there is nothing to go back to: the back control lands on Settings.
       await page.getByRole('button', { name: 'Back to Settings' }).click();
       await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
       expectNoPageErrors(app);

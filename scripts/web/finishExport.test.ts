@@ -103,6 +103,22 @@ describe('finishWebExport', () => {
     expect(html).toContain(`<meta name="theme-color" content="${colors.bg}" />`);
   });
 
+  it('preloads the layouts and the first tab, and no other route', async () => {
+    writeExport();
+    for (const chunk of ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'score-dd44.js']) {
+      writeFileSync(path.join(dir, '_expo/static/js/web', chunk), '/* route */');
+    }
+    await finishWebExport(dir);
+    const preloaded = [
+      ...read('index.html').matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+    ];
+    expect(preloaded.map((match) => match[1])).toEqual([
+      '/_expo/static/js/web/_layout-aa11.js',
+      '/_expo/static/js/web/_layout-bb22.js',
+      '/_expo/static/js/web/index-cc33.js',
+    ]);
+  });
+
   it('puts a policy that allows no downloaded script first in the head', async () => {
     writeExport();
     await finishWebExport(dir);

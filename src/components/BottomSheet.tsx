@@ -78,6 +78,7 @@ export function BottomSheet({
   const Lift = avoidKeyboard ? KeyboardAvoidingView : View;
 
   return (
+    // The modal itself is the dialog: react-native-web draws it with the dialog role and this label.
     <Modal
       visible={mounted}
       transparent
@@ -105,8 +106,6 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-label={label}
           style={[
             styles.sheet,
             {

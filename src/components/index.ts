@@ -1,7 +1,7 @@
 export { alertColors, colors, tints, opacity, gradients, fieldStyles } from './theme';
 export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toast';
 export { NumberInput, type NumberInputProps } from './NumberInput';
-export { isIncompleteNumber, coerceNumber } from './numberText';
+export { isIncompleteNumber, coerceNumber, leadingNumber } from './numberText';
 export { Icon, type IconProps } from './Icon';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
@@ -30,3 +30,4 @@ export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
+export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';

@@ -311,6 +311,15 @@ describe('values the columns cannot hold', () => {
     },
   );
 
+  it('updateDiscAuditFields refuses an endless wear estimate and stores nothing', async () => {
+    await saveDiscs(userId, [KEPT]);
+    const before = await getDiscs(userId);
+    await expect(updateDiscAuditFields(userId, 101, { wearEstimate: Infinity })).rejects.toThrow(
+      /Disc: "wearEstimate" must be a finite number/,
+    );
+    expect(await getDiscs(userId)).toEqual(before);
+  });
+
   it.each([
     ['addCustomDisc', (entry: NewCustomDisc) => addCustomDisc(userId, entry)],
     ['replaceCustomDiscs', (entry: NewCustomDisc) => replaceCustomDiscs(userId, [entry])],

@@ -229,6 +229,7 @@ export function updateDiscAuditFields(
   fields: DiscAuditFields,
 ): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable(fields, STORED_DISC_RULES, 'Disc');
     const has = (key: keyof DiscAuditFields): number => (fields[key] !== undefined ? 1 : 0);
     await db.runAsync(
       `UPDATE discs SET

@@ -183,25 +183,25 @@ describe('fetchMsPicUrl', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('gives up on a server that does not answer within 3500 ms, and asks again next time', async () => {
+  it('gives up on a server that does not answer within the limit, and asks again next time', async () => {
     server.route('/disc', stall);
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBeUndefined();
+    await expect(lookup('Discraft', 'Buzzz', 200)).resolves.toBeUndefined();
     await expect(getCachedMsPic('discraft|buzzz')).resolves.toBeUndefined();
     server.route(
       '/disc',
       sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }])),
     );
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
+    await expect(lookup('Discraft', 'Buzzz', 200)).resolves.toBe(PIC);
     expect(server.requests).toHaveLength(2);
-  }, 10_000);
+  });
 
-  it('waits for a slow server that answers within 3500 ms', async () => {
+  it('waits for a slow server that answers within the limit', async () => {
     const answer = sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }]));
     server.route('/disc', (request, response) => {
-      setTimeout(() => answer(request, response), 2000);
+      setTimeout(() => answer(request, response), 150);
     });
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
-  }, 10_000);
+    await expect(lookup('Discraft', 'Buzzz', 2000)).resolves.toBe(PIC);
+  });
 
   it('gives up at a shorter limit passed in', async () => {
     server.route('/disc', stall);

@@ -148,6 +148,19 @@ export const LEARNING_RULES: readonly FieldRule[] = [
   { key: 'engineEnabled', kind: 'true or false' },
 ];
 
+/** One hole entry of a round. */
+export const HOLE_RULES: readonly FieldRule[] = [
+  { key: 'hole', kind: 'whole number', required: true },
+  { key: 'par', kind: 'whole number' },
+];
+
+/** One score entry of a round. */
+export const SCORE_RULES: readonly FieldRule[] = [
+  { key: 'playerId', kind: 'any number' },
+  { key: 'hole', kind: 'whole number', required: true },
+  { key: 'strokes', kind: 'whole number', required: true },
+];
+
 /** A `Round` as a backup carries it and `replaceRounds` stores it; its ids are never stored. */
 export const ROUND_RULES: readonly FieldRule[] = [
   { key: 'id', kind: 'any number' },
@@ -156,14 +169,7 @@ export const ROUND_RULES: readonly FieldRule[] = [
   { key: 'playedOn', kind: 'text' },
   { key: 'holeCount', kind: 'hole count' },
   { key: 'finished', kind: 'true or false' },
-  {
-    key: 'holes',
-    kind: 'list',
-    entries: [
-      { key: 'hole', kind: 'whole number', required: true },
-      { key: 'par', kind: 'whole number' },
-    ],
-  },
+  { key: 'holes', kind: 'list', entries: HOLE_RULES },
   {
     key: 'players',
     kind: 'list',
@@ -172,13 +178,5 @@ export const ROUND_RULES: readonly FieldRule[] = [
       { key: 'name', kind: 'text' },
     ],
   },
-  {
-    key: 'scores',
-    kind: 'list',
-    entries: [
-      { key: 'playerId', kind: 'any number' },
-      { key: 'hole', kind: 'whole number', required: true },
-      { key: 'strokes', kind: 'whole number', required: true },
-    ],
-  },
+  { key: 'scores', kind: 'list', entries: SCORE_RULES },
 ];

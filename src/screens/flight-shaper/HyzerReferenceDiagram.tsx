@@ -7,6 +7,12 @@ const HEIGHT = 94;
 const AMBER = '#fbbf24';
 const PURPLE = '#915EFF';
 
+// The two broad strokes crossing behind the discs, each from its top x to its bottom x.
+const CROSSING_STROKES = [
+  [110, 230],
+  [230, 110],
+] as const;
+
 // Anhyzer above, flat in the middle, hyzer below; forehand on the left, backhand on the right.
 const HYZER_ELLIPSES = [
   { cx: 110, cy: 20, tiltDeg: -24, stroke: AMBER, fill: 'rgba(251,191,36,0.1)' },
@@ -34,24 +40,18 @@ export const HyzerReferenceDiagram = memo(function HyzerReferenceDiagram() {
   return (
     <View style={styles.box}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} aria-hidden>
-        <Line
-          x1={110}
-          y1={18}
-          x2={230}
-          y2={76}
-          stroke="rgba(255,255,255,0.05)"
-          strokeWidth={10}
-          strokeLinecap="round"
-        />
-        <Line
-          x1={230}
-          y1={18}
-          x2={110}
-          y2={76}
-          stroke="rgba(255,255,255,0.05)"
-          strokeWidth={10}
-          strokeLinecap="round"
-        />
+        {CROSSING_STROKES.map(([x1, x2]) => (
+          <Line
+            key={x1}
+            x1={x1}
+            y1={18}
+            x2={x2}
+            y2={76}
+            stroke="rgba(255,255,255,0.05)"
+            strokeWidth={10}
+            strokeLinecap="round"
+          />
+        ))}
         {HYZER_ELLIPSES.map(({ cx, cy, tiltDeg, stroke, fill }) => (
           <Ellipse
             key={`${cx},${cy}`}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -45,13 +45,20 @@ export const VerticalSlider = memo(function VerticalSlider({
   valueText,
   testID,
 }: VerticalSliderProps) {
-  const [thumbY, setThumbY] = useState(() =>
-    thumbPosition(value, minimumValue, maximumValue, length),
-  );
-  // An outside change (a reset) moves the thumb as well as a drag does.
-  useEffect(() => {
-    setThumbY(thumbPosition(value, minimumValue, maximumValue, length));
-  }, [value, minimumValue, maximumValue, length]);
+  // The thumb follows the finger, and is set from the value whenever the value, the range or the
+  // length changes, so an outside change (a reset) moves it too. Set while rendering rather than
+  // in an effect, so a new value costs one commit, not two.
+  const valueKey = `${value}|${minimumValue}|${maximumValue}|${length}`;
+  const [thumb, setThumb] = useState(() => ({
+    y: thumbPosition(value, minimumValue, maximumValue, length),
+    valueKey,
+  }));
+  if (thumb.valueKey !== valueKey) {
+    setThumb({ y: thumbPosition(value, minimumValue, maximumValue, length), valueKey });
+  }
+  const thumbY = thumb.y;
+  const keyRef = useRef(valueKey);
+  keyRef.current = valueKey;
 
   // The gesture is built once; it reads the latest props at call time.
   const latest = useRef({ minimumValue, maximumValue, step, length, onValueChange });
@@ -62,7 +69,7 @@ export const VerticalSlider = memo(function VerticalSlider({
   const pan = useMemo(() => {
     const follow = (y: number) => {
       const current = latest.current;
-      setThumbY(clampToTrack(y, current.length));
+      setThumb({ y: clampToTrack(y, current.length), valueKey: keyRef.current });
       current.onValueChange(
         sliderValue(y, current.length, current.minimumValue, current.maximumValue, current.step),
       );

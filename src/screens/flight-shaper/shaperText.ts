@@ -4,12 +4,12 @@ import type { FlightNumbers } from '../../flight';
 export type SliderFormatKey = 'hyzer' | 'nose' | 'wind' | 'armSpeed' | 'spin';
 
 /** "+30°" for positive angles, "0°" and "-5°" otherwise. */
-export function degreesText(value: number): string {
+function degreesText(value: number): string {
   return value > 0 ? `+${value}°` : `${value}°`;
 }
 
 /** "calm", "+5 H" for a headwind, "5 T" for a tailwind. */
-export function windText(mph: number): string {
+function windText(mph: number): string {
   if (mph === 0) return 'calm';
   return mph > 0 ? `+${mph} H` : `${Math.abs(mph)} T`;
 }

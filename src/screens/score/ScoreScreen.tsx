@@ -77,11 +77,11 @@ export function ScoreScreen() {
     setCurrent(edited);
     try {
       await write();
-    } finally {
-      // Also after a failed write, so the screen goes back to what is stored.
-      const stored = await getRound(edited.id);
-      if (stored && ticket === writes.current) setCurrent(stored);
+    } catch {
+      // A failed write is not reported: the re-read below puts back the number that is stored.
     }
+    const stored = await getRound(edited.id);
+    if (stored && ticket === writes.current) setCurrent(stored);
   };
 
   const openRound = async (roundId: number) => {

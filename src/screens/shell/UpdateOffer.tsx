@@ -4,7 +4,7 @@ import { isRoundInProgress, onRoundInProgressChange, useToast } from '../../comp
 import { applyAppUpdate, watchForAppUpdate } from '../../platform/appUpdates';
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
-export const UPDATE_ACTION_LABEL = 'Reload';
+const UPDATE_ACTION_LABEL = 'Reload';
 
 /**
  * Offers a newly installed version in a toast. The player decides when to reload; while a round

@@ -7,6 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { startCatalogServer, type CatalogServer } from '../../../scripts/serveCatalog';
 import { getCatalog, getCatalogSource } from '../../catalog';
 import { getMeta, getOrCreateDefaultUser } from '../../db';
+import { getFiles, installFiles } from '../../platform/fileSystem';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { BagScreen } from '../bag/BagScreen';
@@ -120,6 +121,22 @@ describe('runStartupSequence', () => {
     expect(meta.catalogVersion).toBeUndefined();
     await restart(gone.manifestUrl);
     expect(offers()).toHaveLength(0);
+  });
+
+  it('"Download" whose catalog then fails to load keeps no catalog and records no manifest', async () => {
+    const files = getFiles();
+    // The download is verified and stored, but the stored list no longer reads as a catalog.
+    installFiles({
+      ...files,
+      readText: (address) =>
+        address.endsWith('trydiscs-active.json') ? Promise.resolve('{}') : files.readText(address),
+    });
+    await startAndAnswer('Download');
+    expect(getCatalogSource()).toBe('bundled');
+    const meta = await settings();
+    expect(meta.catalogPromptShown).toBe(true);
+    expect(meta.catalogVersion).toBeUndefined();
+    expect(meta.catalogHash).toBeUndefined();
   });
 
   it('falls back from a saved "custom" source whose slot is gone, and offers the catalog', async () => {
