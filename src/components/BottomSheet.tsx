@@ -85,6 +85,9 @@ export function BottomSheet({
       animationType="none"
       onRequestClose={onClose}
       aria-label={label}
+      // A sheet sliding away is no dialog any more; react-native-web also drops its role while
+      // another modal is on top, which would leave a nameless modal for a screen reader.
+      aria-hidden={!visible}
       statusBarTranslucent
     >
       <Lift

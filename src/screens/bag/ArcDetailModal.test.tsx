@@ -124,6 +124,7 @@ describe('ArcDetailModal', () => {
         onEdit={jest.fn()}
       />,
     );
-    expect(screen.getByText('Destroyer')).toBeTruthy();
+    // Hidden from screen readers while it slides, but still drawn with the last disc.
+    expect(screen.getByText('Destroyer', { includeHiddenElements: true })).toBeTruthy();
   });
 });

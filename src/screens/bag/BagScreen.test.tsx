@@ -580,7 +580,7 @@ describe("BagScreen today's bag and field view", () => {
     await seed([disc(101, { mold: 'Teebird', turn: -7, inBag: true })]);
     await renderBag();
     await pressAndSettle('Show Teebird flight detail');
-    expect(screen.getByTestId('bag-arc-detail').props['aria-label']).toBe('Teebird flight detail');
+    expect(screen.getByLabelText('Teebird flight detail')).toBeTruthy();
     expect(screen.getAllByText('-7').length).toBeGreaterThan(1);
     await pressAndSettle('Edit Teebird');
     expect(dialogs().form).toMatchObject({ visible: true, isNew: false, initial: { id: 101 } });
