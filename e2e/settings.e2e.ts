@@ -161,7 +161,7 @@ export const settingsScenarios: Scenario[] = [
     },
   },
   {
-    name: 'Settings: a custom catalog from 127.0.0.1 with its progress; a tampered one is refused',
+    name: 'Settings: a custom catalog from 127.0.0.1 with its progress, in the disc form; a tampered one is refused',
     async run(env) {
       const good = await startCatalogSite(20_000);
       const tampered = await startCatalogSite(10, true);
@@ -179,6 +179,16 @@ export const settingsScenarios: Scenario[] = [
           `no download progress was shown: ${JSON.stringify(shown)}`,
         );
         await page.getByText(/^20000 discs in the active catalog\./).waitFor();
+
+        // The imported catalog is what the disc form autofills from.
+        await page.getByTestId('tab-bag').click();
+        await page.getByTestId('bag-add-disc').click();
+        await page.getByTestId('disc-form-mold').fill('Mold 1999');
+        await page.getByRole('button', { name: 'Autofill Mold 1999 by Discraft' }).click();
+        assert.equal(await page.getByTestId('disc-form-mfr').inputValue(), 'Discraft');
+        await page.keyboard.press('Escape');
+        await sheet(page, 'Add disc').waitFor({ state: 'detached' });
+        await openSettings(page);
 
         // A second import whose digest is wrong leaves the imported catalog active.
         await page.getByTestId('settings-catalog-bundled').click();
