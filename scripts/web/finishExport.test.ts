@@ -139,7 +139,7 @@ describe('finishWebExport', () => {
     expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual(
-      expect.arrayContaining(["'self'", 'https:', 'http://127.0.0.1:*']),
+      expect.arrayContaining(["'self'", 'blob:', 'https:', 'http://127.0.0.1:*']),
     );
   });
 

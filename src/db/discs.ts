@@ -6,6 +6,7 @@ import {
   type WearLevelId,
 } from '../utils/discs';
 import { assertStorable, STORED_DISC_RULES } from '../utils/fieldRules';
+import { insertRows } from './insertRows';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -77,27 +78,36 @@ function contentValues(disc: BagDisc): SqlValue[] {
   ];
 }
 
-const DISC_COLUMNS = `user_id, disc_id, mfr, mold, plastic, weight, speed, glide, turn, fade,
-  use_desc, thr, notes, color, stability_adj, role_tag, wear_level, wear_estimate, sort_order, in_bag`;
-const ROW_PLACEHOLDERS = `(${new Array(20).fill('?').join(', ')})`;
-// 20 values a row: 1,000 bound values a statement, within the limit of every SQLite build. One
-// statement a row costs a round trip each to the web's database worker, 4 s for 5,000 discs.
-const ROWS_PER_INSERT = 50;
+const DISC_COLUMNS = [
+  'user_id',
+  'disc_id',
+  'mfr',
+  'mold',
+  'plastic',
+  'weight',
+  'speed',
+  'glide',
+  'turn',
+  'fade',
+  'use_desc',
+  'thr',
+  'notes',
+  'color',
+  'stability_adj',
+  'role_tag',
+  'wear_level',
+  'wear_estimate',
+  'sort_order',
+  'in_bag',
+] as const;
 
-function discRowValues(userId: number, disc: BagDisc, sortOrder: number): SqlValue[] {
-  return [userId, disc.id ?? 0, ...contentValues(disc), sortOrder, disc.inBag ? 1 : 0];
-}
-
-/** Inserts the rows, many to a statement. */
-async function insertDiscRows(db: SqlDriver, rows: readonly SqlValue[][]): Promise<void> {
-  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
-    const batch = rows.slice(start, start + ROWS_PER_INSERT);
-    await db.runAsync(
-      `INSERT INTO discs (${DISC_COLUMNS}) VALUES ${batch.map(() => ROW_PLACEHOLDERS).join(', ')}`,
-      batch.flat(),
-    );
-  }
-}
+const discRowValues = (userId: number, disc: BagDisc, sortOrder: number): SqlValue[] => [
+  userId,
+  disc.id ?? 0,
+  ...contentValues(disc),
+  sortOrder,
+  disc.inBag ? 1 : 0,
+];
 
 /** The user's discs in display order. */
 export function getDiscs(userId: number): Promise<StoredBagDisc[]> {
@@ -129,8 +139,10 @@ export async function writeDiscs(
   }
   await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
   const kept = discs.filter((disc) => !isBlankMold(disc));
-  await insertDiscRows(
+  await insertRows(
     db,
+    'discs',
+    DISC_COLUMNS,
     kept.map((disc, position) => discRowValues(userId, disc, position)),
   );
 }
@@ -144,7 +156,9 @@ export function insertDisc(userId: number, disc: BagDisc): Promise<void> {
       'SELECT MAX(sort_order) AS largest FROM discs WHERE user_id = ?',
       [userId],
     );
-    await insertDiscRows(db, [discRowValues(userId, disc, (row?.largest ?? -1) + 1)]);
+    await insertRows(db, 'discs', DISC_COLUMNS, [
+      discRowValues(userId, disc, (row?.largest ?? -1) + 1),
+    ]);
   });
 }
 
