@@ -487,6 +487,47 @@ export function BagScreen() {
     ],
   );
 
+  // The dialogs' inputs keep their identity, so a filter, sort or search change does not draw
+  // the hidden dialogs again.
+  const formDialog = useMemo(
+    () => ({
+      visible: formShown,
+      isNew: formAddMode,
+      initial: formInitial,
+      generation: formGeneration,
+      onCancel: () => setFormShown(false),
+      onSave: handleSave,
+      onDelete: handleDelete,
+    }),
+    [formShown, formAddMode, formInitial, formGeneration, handleSave, handleDelete],
+  );
+  const libraryDialog = useMemo(
+    () => ({
+      visible: libraryShown,
+      onCancel: () => setLibraryShown(false),
+      onPick: handlePickFromLibrary,
+      onDeleteCustom: handleDeleteCustom,
+    }),
+    [libraryShown, handlePickFromLibrary, handleDeleteCustom],
+  );
+  const exportDialog = useMemo(
+    () => ({ visible: exportShown, discs, onCancel: () => setExportShown(false) }),
+    [exportShown, discs],
+  );
+  const importDialog = useMemo(
+    () => ({
+      visible: importShown,
+      existingDiscs: discs,
+      onCancel: () => setImportShown(false),
+      onImport: handleImportDiscs,
+    }),
+    [importShown, discs, handleImportDiscs],
+  );
+  const reportDialog = useMemo(
+    () => ({ visible: reportShown, discs: inBagDiscs, onCancel: () => setReportShown(false) }),
+    [reportShown, inBagDiscs],
+  );
+
   if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -609,29 +650,11 @@ export function BagScreen() {
       <BagDialogs
         customDiscs={customDiscs}
         onAddCustom={handleAddCustom}
-        form={{
-          visible: formShown,
-          isNew: formAddMode,
-          initial: formInitial,
-          generation: formGeneration,
-          onCancel: () => setFormShown(false),
-          onSave: handleSave,
-          onDelete: handleDelete,
-        }}
-        library={{
-          visible: libraryShown,
-          onCancel: () => setLibraryShown(false),
-          onPick: handlePickFromLibrary,
-          onDeleteCustom: handleDeleteCustom,
-        }}
-        csvExport={{ visible: exportShown, discs, onCancel: () => setExportShown(false) }}
-        csvImport={{
-          visible: importShown,
-          existingDiscs: discs,
-          onCancel: () => setImportShown(false),
-          onImport: handleImportDiscs,
-        }}
-        report={{ visible: reportShown, discs: inBagDiscs, onCancel: () => setReportShown(false) }}
+        form={formDialog}
+        library={libraryDialog}
+        csvExport={exportDialog}
+        csvImport={importDialog}
+        report={reportDialog}
       />
     </View>
   );
