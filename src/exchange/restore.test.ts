@@ -131,7 +131,10 @@ it('a document whose demotions fail leaves every table exactly as before', async
       { listKey: 'throw:flex', discKey: 'same|key', position: 2 },
     ],
   };
-  await expect(restoreBackup(userId, broken)).rejects.toThrow(/UNIQUE/);
+  // Matched by message: the driver's error class may come from another test file's realm.
+  await expect(restoreBackup(userId, broken)).rejects.toMatchObject({
+    message: expect.stringMatching(/UNIQUE/),
+  });
   expect(dumpTables()).toEqual(before);
 });
 
