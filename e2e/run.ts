@@ -9,12 +9,14 @@ import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { ARTIFACTS_DIR, type Scenario } from './harness';
 import { scoreScenarios } from './score.e2e';
+import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
   ...tabScenarios,
   ...scoreScenarios,
+  ...suggestScenarios,
 ];
 
 async function main(): Promise<number> {

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { BagDisc } from '../src/utils';
+
+// The web export defines each module on its own line: `__d(function(…){…},{id},[{deps}]);`.
+const MODULE_LINE = /^__d\(.*,(\d+),\[[\d,]*\]\);$/;
+
+/**
+ * The id, in the page's bundle, of the store module that exports `saveDiscs` and
+ * `getOrCreateDefaultUser`. The app has loaded it at start, so requiring it in the page gives the
+ * app's own store: the same connection and the same queue.
+ */
+async function storeModuleId(page: Page): Promise<number> {
+  const bundleUrl = await page.evaluate('document.querySelector(\'script[src*="/entry-"]\').src');
+  assert.equal(typeof bundleUrl, 'string', 'no entry bundle on the page');
+  const bundle = await (await fetch(bundleUrl as string)).text();
+  for (const line of bundle.split('\n')) {
+    if (!line.includes('"saveDiscs"') || !line.includes('"getOrCreateDefaultUser"')) continue;
+    const match = MODULE_LINE.exec(line);
+    if (match) return Number(match[1]);
+  }
+  throw new Error('The store module was not found in the bundle');
+}
+
+/** Replaces the default user's discs through the page's own store, as the Bag tab would. */
+export async function seedBagDiscs(page: Page, discs: readonly BagDisc[]): Promise<void> {
+  const id = await storeModuleId(page);
+  // A string, so that no build helper of this file travels into the page.
+  await page.evaluate(`(async () => {
+    const store = globalThis.__r(${id});
+    const userId = await store.getOrCreateDefaultUser();
+    await store.saveDiscs(userId, ${JSON.stringify(discs)});
+  })()`);
+}
