@@ -24,13 +24,20 @@ async function storeModuleId(page: Page): Promise<number> {
   throw new Error('The store module was not found in the bundle');
 }
 
-/** Replaces the default user's discs through the page's own store, as the Bag tab would. */
-export async function seedBagDiscs(page: Page, discs: readonly BagDisc[]): Promise<void> {
+/**
+ * Runs `body` in the page with `store` (the app's store module) and `userId` (the default user)
+ * in scope; `body` is page script text, so that no build helper of this file travels along.
+ */
+export async function withPageStore(page: Page, body: string): Promise<void> {
   const id = await storeModuleId(page);
-  // A string, so that no build helper of this file travels into the page.
   await page.evaluate(`(async () => {
     const store = globalThis.__r(${id});
     const userId = await store.getOrCreateDefaultUser();
-    await store.saveDiscs(userId, ${JSON.stringify(discs)});
+    ${body}
   })()`);
+}
+
+/** Replaces the default user's discs through the page's own store, as the Bag tab would. */
+export function seedBagDiscs(page: Page, discs: readonly BagDisc[]): Promise<void> {
+  return withPageStore(page, `await store.saveDiscs(userId, ${JSON.stringify(discs)});`);
 }

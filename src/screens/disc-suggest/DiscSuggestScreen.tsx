@@ -164,7 +164,9 @@ export function DiscSuggestScreen() {
       mode: SuggestListMode,
       set: (update: (list: DemotionList) => DemotionList) => void,
     ) => {
-      const keys = await getDemotions(id, listKeyFor(mode, scenario));
+      const read = await getDemotions(id, listKeyFor(mode, scenario));
+      // An empty answer keeps the one empty list, so the rows drawn without demotions stay.
+      const keys = read.length === 0 ? NO_KEYS : read;
       set((list) => (activeScenario.current === scenario ? { scenarioId: scenario, keys } : list));
     };
     // A failed read leaves the list empty; the next choice of the scenario reads it again.

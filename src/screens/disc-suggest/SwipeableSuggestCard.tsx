@@ -1,21 +1,15 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  Extrapolation,
   interpolate,
+  measure,
+  useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
-  Extrapolation,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -55,7 +49,10 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   name,
   children,
 }: SwipeableSuggestCardProps) {
-  const [widthPx, setWidthPx] = useState(UNMEASURED_WIDTH);
+  const cardRef = useAnimatedRef<Animated.View>();
+  // Measured when a pan starts, not on every layout: a long list of cards then costs no
+  // measuring while it draws.
+  const widthPx = useSharedValue(UNMEASURED_WIDTH);
   const offset = useSharedValue(0);
   // Read when the slide ends, so a new callback from the owner needs no new gesture.
   const onSwipeRef = useRef(onSwipe);
@@ -68,13 +65,11 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
     offset.value = 0;
   }, [offset]);
 
-  const thresholdPx = widthPx * SWIPE_THRESHOLD_RATIO;
-
   const slideAway = useCallback(
     (direction: number) => {
       'worklet';
       offset.value = withTiming(
-        direction * widthPx * SLIDE_OUT_RATIO,
+        direction * widthPx.value * SLIDE_OUT_RATIO,
         { duration: SLIDE_OUT_MS },
         (finished) => {
           // An interrupted slide (a new touch) does not count as a swipe.
@@ -90,23 +85,32 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
       Gesture.Pan()
         .activeOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
         .failOffsetY([-PAN_ACTIVATION, PAN_ACTIVATION])
+        .onStart(() => {
+          const measured = measure(cardRef);
+          if (measured !== null && measured.width > 0) widthPx.value = measured.width;
+        })
         .onUpdate((event) => {
           offset.value = event.translationX;
         })
         .onEnd((event) => {
-          if (Math.abs(event.translationX) > thresholdPx) {
+          if (Math.abs(event.translationX) > widthPx.value * SWIPE_THRESHOLD_RATIO) {
             slideAway(Math.sign(event.translationX));
           } else {
             offset.value = withSpring(0, SPRING_BACK);
           }
         })
         .withTestId(testID),
-    [offset, thresholdPx, slideAway, testID],
+    [offset, widthPx, cardRef, slideAway, testID],
   );
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const panelStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(Math.abs(offset.value), [0, thresholdPx], [0, 1], Extrapolation.CLAMP),
+    opacity: interpolate(
+      Math.abs(offset.value),
+      [0, widthPx.value * SWIPE_THRESHOLD_RATIO],
+      [0, 1],
+      Extrapolation.CLAMP,
+    ),
   }));
 
   const moveDown = useCallback(() => slideAway(-1), [slideAway]);
@@ -118,16 +122,14 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   );
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(event) => setWidthPx(event.nativeEvent.layout.width || UNMEASURED_WIDTH)}
-    >
+    <View style={styles.frame}>
       <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
         <Text style={styles.skip}>Skip</Text>
         <Text style={styles.skip}>Skip</Text>
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
+          ref={cardRef}
           testID={testID}
           style={cardStyle}
           role="group"
