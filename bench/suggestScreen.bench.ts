@@ -51,7 +51,7 @@ async function timeToPaint(
   page: Page,
   act: () => Promise<void>,
   ready: string,
-  startEvent = 'pointerdown',
+  startEvent = 'pointerup',
 ): Promise<number> {
   await page.evaluate(WATCH(startEvent, ready));
   await act();

@@ -445,6 +445,7 @@ export function DiscSuggestScreen() {
           }
           sections={scenarioId ? { bag: bagRows, lib: libRows } : undefined}
           onSwipe={swipeThrow}
+          viewKey={scenarioId ?? ''}
         />
       ) : (
         <BuyList
@@ -476,6 +477,7 @@ export function DiscSuggestScreen() {
             ) : null
           }
           onSwipe={swipeBuy}
+          viewKey={`${pageView}|${buyPage.page}`}
         />
       )}
     </View>

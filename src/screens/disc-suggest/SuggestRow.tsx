@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
 import { SuggestResultCard, type CardDisc } from './SuggestResultCard';
@@ -30,7 +30,24 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
   );
 });
 
+/**
+ * The height of one card with the gap after it. Every result card has the same lines, so the
+ * lists place cards by this figure instead of measuring each one as it is drawn; a card that
+ * comes out taller (large text) only shifts which cards count as near the screen.
+ */
+export const CARD_ROW_LENGTH = 133;
+
 /** The space between two cards of a list. */
 export function CardGap() {
   return <View style={suggestStyles.cardGap} />;
+}
+
+/** The measured height of a list's header, where its first card starts. */
+export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) => void] {
+  const [length, setLength] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setLength(event.nativeEvent.layout.height),
+    [],
+  );
+  return [length, onLayout];
 }

@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -60,9 +68,14 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
     onSwipeRef.current = onSwipe;
   });
 
+  // The "Skip" panel is drawn only while the card moves: a list of cards at rest then draws
+  // one animated view per card instead of two.
+  const [moving, setMoving] = useState(false);
+
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();
     offset.value = 0;
+    setMoving(false);
   }, [offset]);
 
   const slideAway = useCallback(
@@ -88,6 +101,7 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
         .onStart(() => {
           const measured = measure(cardRef);
           if (measured !== null && measured.width > 0) widthPx.value = measured.width;
+          scheduleOnRN(setMoving, true);
         })
         .onUpdate((event) => {
           offset.value = event.translationX;
@@ -96,7 +110,9 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
           if (Math.abs(event.translationX) > widthPx.value * SWIPE_THRESHOLD_RATIO) {
             slideAway(Math.sign(event.translationX));
           } else {
-            offset.value = withSpring(0, SPRING_BACK);
+            offset.value = withSpring(0, SPRING_BACK, (finished) => {
+              if (finished) scheduleOnRN(setMoving, false);
+            });
           }
         })
         .withTestId(testID),
@@ -113,7 +129,10 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
     ),
   }));
 
-  const moveDown = useCallback(() => slideAway(-1), [slideAway]);
+  const moveDown = useCallback(() => {
+    setMoving(true);
+    slideAway(-1);
+  }, [slideAway]);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === MOVE_DOWN) moveDown();
@@ -123,10 +142,12 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
 
   return (
     <View style={styles.frame}>
-      <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
-        <Text style={styles.skip}>Skip</Text>
-        <Text style={styles.skip}>Skip</Text>
-      </Animated.View>
+      {moving ? (
+        <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
+          <Text style={styles.skip}>Skip</Text>
+          <Text style={styles.skip}>Skip</Text>
+        </Animated.View>
+      ) : null}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
           ref={cardRef}
