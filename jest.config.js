@@ -10,38 +10,50 @@ const LOGIC = [
   'exchange',
   'platform',
 ];
-const ignore = ['/node_modules/', '/dist/', '/e2e/', '/app/'];
+// Anchored at the checkout: unanchored, "/app/" also matched a checkout that lives in /app/veldra,
+// and every test was ignored. Mutation testing copies the project under .stryker-tmp and runs
+// the copy's tests there, with the copy as the root.
+const ignore = ['node_modules', 'dist', 'e2e', 'app', '.stryker-tmp'].map(
+  (dir) => `<rootDir>/${dir}/`,
+);
+// Fails the test whose forgotten work rejects, not a later one.
+const setupFilesAfterEnv = ['<rootDir>/src/testing/jestSetup.ts'];
 
-module.exports = {
-  projects: [
-    {
-      displayName: 'logic',
-      testEnvironment: 'node',
-      testMatch: [
-        ...LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
-        '<rootDir>/scripts/**/*.test.ts',
-      ],
-      testPathIgnorePatterns: ignore,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
-      transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
-    },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
-      // Worklets' native files need its native part; its resolver picks the JavaScript ones.
-      resolver: 'react-native-worklets/jest/resolver',
-      // jest-expo's own list, plus @noble/hashes (ES modules only).
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-      testMatch: [
-        '<rootDir>/src/screens/**/*.test.ts?(x)',
-        '<rootDir>/src/components/**/*.test.ts?(x)',
-      ],
-      testPathIgnorePatterns: ignore,
-    },
+const logic = {
+  displayName: 'logic',
+  testEnvironment: 'node',
+  testMatch: [
+    ...LOGIC.map((dir) => `<rootDir>/src/${dir}/**/*.test.ts`),
+    '<rootDir>/scripts/**/*.test.ts',
   ],
+  testPathIgnorePatterns: ignore,
+  setupFilesAfterEnv,
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // @noble/hashes ships only ES modules, and Expo's env inlining imports expo/virtual/env.
+  transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
 };
+
+const ui = {
+  displayName: 'ui',
+  preset: 'jest-expo',
+  // Worklets' native files need its native part; its resolver picks the JavaScript ones.
+  resolver: 'react-native-worklets/jest/resolver',
+  // jest-expo's own list, plus @noble/hashes (ES modules only).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testMatch: [
+    '<rootDir>/src/screens/**/*.test.ts?(x)',
+    '<rootDir>/src/components/**/*.test.ts?(x)',
+  ],
+  testPathIgnorePatterns: ignore,
+  setupFilesAfterEnv,
+};
+
+// JEST_PROJECT=logic or ui gives that project alone, as mutation testing needs: its runner fails
+// the store tests' dry run under the two-project configuration.
+const single = process.env.JEST_PROJECT;
+
+module.exports = single ? { logic, ui }[single] : { projects: [logic, ui] };

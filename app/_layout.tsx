@@ -1,8 +1,9 @@
 import { alertColors } from '../src/components';
 import { installAppPlatform } from '../src/platform/app';
-import { RootLayout } from '../src/screens/shell/RootLayout';
+import { openStoreEarly, RootLayout } from '../src/screens/shell/RootLayout';
 
 // Before any screen touches the store or the catalog files.
 installAppPlatform({ alertColors });
+openStoreEarly();
 
 export default RootLayout;

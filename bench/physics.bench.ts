@@ -22,20 +22,34 @@ const FLIGHTS: readonly { readonly label: string; readonly request: ShotRequest 
   { label: '12-speed "dd2"', request: { ...NEUTRAL, archetype: 'dd2', pdgaSpeed: 12 } },
 ];
 
-/** How many times one flight of the request evaluates the disc's derivative. */
-function advanceEvaluations(request: ShotRequest): number {
+/** Every state at which one flight of the request evaluates the disc's derivative, in order. */
+function evaluatedStates(request: ShotRequest): number[][] {
   const { disc, params } = prepareShot(request);
-  const advance = disc.advance.bind(disc);
-  let count = 0;
-  disc.advance = (t, state, omega) => {
-    count += 1;
-    return advance(t, state, omega);
+  const advanceInto = disc.advanceInto.bind(disc);
+  const states: number[][] = [];
+  disc.advanceInto = (out, state, omega) => {
+    states.push([...state]);
+    return advanceInto(out, state, omega);
   };
   shoot(disc, params);
-  return count;
+  return states;
 }
 
-/** Prints, per reference flight, the median time of one `simulateShot` and its model evaluations. */
+/**
+ * Median time of the derivative alone over the flight's own states: the floor that the
+ * integrator, the sampling and the rounding of `simulateShot` add to.
+ */
+async function derivativeFloorMs(request: ShotRequest, states: readonly number[][]) {
+  const { disc, params } = prepareShot(request);
+  const out = new Array<number>(9).fill(0);
+  const evaluateAll = () => {
+    for (const state of states) disc.advanceInto(out, state, params.omega);
+  };
+  for (let i = 0; i < WARM_UP_CALLS; i += 1) evaluateAll();
+  return medianMs(RUNS, evaluateAll);
+}
+
+/** Prints, per reference flight, the median time of one `simulateShot` beside its derivative floor. */
 export async function run(): Promise<void> {
   for (const { request } of FLIGHTS) {
     for (let i = 0; i < WARM_UP_CALLS; i += 1) simulateShot(request);
@@ -46,9 +60,11 @@ export async function run(): Promise<void> {
       await medianMs(RUNS, () => simulateShot(request)),
       'ms',
     );
-    const evaluations = String(advanceEvaluations(request));
-    console.log(
-      `  ${`advance evaluations per flight, ${label}`.padEnd(56)} ${evaluations.padStart(10)}`,
+    const states = evaluatedStates(request);
+    report(
+      `  derivative alone × ${states.length} evaluations (floor)`,
+      await derivativeFloorMs(request, states),
+      'ms',
     );
   }
 }

@@ -1,9 +1,12 @@
-// Web cold start: from navigation to the first tab's first render, on fresh browser profiles, and
-// the size of the exported bundle.
+// Web start-up: from navigation to the first tab's first render, on fresh browser profiles (cold,
+// over the loopback network) with the CPU at full speed and slowed 4× like a low-end phone; then
+// warm starts, offline, from the service worker's cache; and the size of the export.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchChromiumProfile } from '../e2e/browser';
 import { buildWeb, sizeOfFiles } from '../e2e/build';
@@ -11,6 +14,8 @@ import { startFolderServer } from '../scripts/serveFolder';
 import { report } from './measure';
 
 const PROFILES = 5;
+const WARM_STARTS = 7;
+const SLOW_PHONE_CPU_RATE = 4;
 
 // Records, inside the page, the moment the tab bar with the first tab appears (ms since the
 // navigation started).
@@ -23,19 +28,57 @@ const MARK_FIRST_TAB = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function coldStartMs(origin: string): Promise<number> {
+async function withFreshProfile<T>(work: (context: BrowserContext, page: Page) => Promise<T>) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'veldra-profile-'));
   const context = await launchChromiumProfile(profile);
   try {
     await context.addInitScript(MARK_FIRST_TAB);
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${origin}/`);
-    await page.getByTestId('tab-bag').waitFor();
-    return await page.evaluate(() => (window as unknown as { __firstTabMs: number }).__firstTabMs);
+    return await work(context, page);
   } finally {
     await context.close();
     await rm(profile, { recursive: true, force: true });
   }
+}
+
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function firstTabMs(page: Page, load: () => Promise<unknown>): Promise<number> {
+  await load();
+  await page.getByTestId('tab-bag').waitFor();
+  return page.evaluate(() => (window as unknown as { __firstTabMs: number }).__firstTabMs);
+}
+
+function coldStartMs(origin: string, cpuRate: number): Promise<number> {
+  return withFreshProfile(async (context, page) => {
+    if (cpuRate !== 1) await throttle(context, page, cpuRate);
+    return firstTabMs(page, () => page.goto(`${origin}/`));
+  });
+}
+
+/** Warm starts offline: one visit installs the worker, then reloads with no network. */
+function warmOfflineStartsMs(origin: string, cpuRate: number): Promise<number[]> {
+  return withFreshProfile(async (context, page) => {
+    await firstTabMs(page, () => page.goto(`${origin}/`));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await context.setOffline(true);
+    if (cpuRate !== 1) await throttle(context, page, cpuRate);
+    const times: number[] = [];
+    for (let i = 0; i < WARM_STARTS; i += 1)
+      times.push(await firstTabMs(page, () => page.reload()));
+    return times;
+  });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function gzippedSize(dir: string, suffix: string): Promise<number> {
@@ -48,25 +91,61 @@ async function gzippedSize(dir: string, suffix: string): Promise<number> {
   return total;
 }
 
+/** The scripts the first page loads: the ones index.html runs or preloads. */
+async function startScriptsSize(outDir: string): Promise<number> {
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const addresses = [
+    ...html.matchAll(/<script src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ].map((match) => match[1].replace(/^\//, ''));
+  let total = 0;
+  for (const address of addresses) total += (await readFile(path.join(outDir, address))).length;
+  return total;
+}
+
+async function coldStarts(origin: string, cpuRate: number, label: string): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(origin, cpuRate));
+  times.sort((a, b) => a - b);
+  report(`${label}, median`, median(times), 'ms');
+  report(`${label}, fastest`, times[0], 'ms');
+  report(`${label}, slowest`, times[PROFILES - 1], 'ms');
+}
+
 export async function run(): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'veldra-web-'));
   try {
     await buildWeb(outDir);
     const site = await startFolderServer({ dir: outDir, fallbackFile: 'index.html' });
-    const times: number[] = [];
     try {
-      for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(site.url));
+      console.log(
+        `  (cold: ${PROFILES} fresh profiles each; warm: ${WARM_STARTS} reloads offline)`,
+      );
+      await coldStarts(site.url, SLOW_PHONE_CPU_RATE, 'cold start to first tab, CPU 4× slower');
+      await coldStarts(site.url, 1, 'cold start to first tab, full speed');
+      const warm = await warmOfflineStartsMs(site.url, 1);
+      report('warm start offline from the worker cache, median', median(warm), 'ms');
+      const warmSlow = await warmOfflineStartsMs(site.url, SLOW_PHONE_CPU_RATE);
+      report('warm start offline, CPU 4× slower, median', median(warmSlow), 'ms');
     } finally {
       await site.close();
     }
-    times.sort((a, b) => a - b);
-    report(`web cold start to first tab, median of ${PROFILES} fresh profiles`, times[2], 'ms');
-    report('web cold start, fastest', times[0], 'ms');
-    report('web cold start, slowest', times[PROFILES - 1], 'ms');
     const jsDir = path.join(outDir, '_expo', 'static', 'js');
-    report('exported JavaScript', (await sizeOfFiles(jsDir, '.js')) / 1024, 'KiB');
+    report('exported JavaScript, all chunks', (await sizeOfFiles(jsDir, '.js')) / 1024, 'KiB');
     report('exported JavaScript, gzipped', (await gzippedSize(jsDir, '.js')) / 1024, 'KiB');
-    report('whole web export (with the SQLite wasm)', (await sizeOfFiles(outDir)) / 1024, 'KiB');
+    report(
+      'JavaScript loaded before the first tab',
+      (await startScriptsSize(outDir)) / 1024,
+      'KiB',
+    );
+    const exportSize = await sizeOfFiles(outDir);
+    const workerSize = (await readFile(path.join(outDir, 'sw.js'))).length;
+    report('whole web export (with the SQLite wasm)', exportSize / 1024, 'KiB');
+    report(
+      'held by the service worker (the export but sw.js)',
+      (exportSize - workerSize) / 1024,
+      'KiB',
+    );
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

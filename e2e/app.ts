@@ -65,3 +65,11 @@ export async function storeSettled(page: Page): Promise<void> {
   await page.getByTestId('tab-score').click();
   await page.getByRole('button', { name: 'Start a new round' }).waitFor();
 }
+
+/** Imports CSV text into the bag through the Bag tab's import sheet. */
+export async function importCsv(page: Page, csv: string): Promise<void> {
+  await page.getByTestId('bag-overflow').click();
+  await page.getByTestId('bag-import').click();
+  await page.getByTestId('csv-import-text').fill(csv);
+  await page.getByTestId('csv-import-confirm').click();
+}

@@ -2,13 +2,21 @@ import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { finishWebExport } from '../scripts/web/finishExport';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Builds the web export into `outDir` with the given build settings (EXPO_PUBLIC_…). */
-export function buildWeb(
+export async function buildWeb(
   outDir: string,
   env: Readonly<Record<string, string>> = {},
 ): Promise<void> {
+  await exportWeb(outDir, env);
+  await finishWebExport(outDir);
+}
+
+/** Expo's export alone, as `npm run web:build` runs it before finishing the offline app. */
+function exportWeb(outDir: string, env: Readonly<Record<string, string>> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

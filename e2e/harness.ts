@@ -6,6 +6,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+/** Where the run builds the web export that every scenario is served. */
+export const WEB_EXPORT_DIR = path.join(ARTIFACTS_DIR, 'web');
 
 export interface E2eEnv {
   readonly browser: Browser;

@@ -5,10 +5,14 @@ import path from 'node:path';
 import { startCatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
+import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
-import { ARTIFACTS_DIR, type Scenario } from './harness';
+import { discsIoScenarios } from './discsio.e2e';
+import { WEB_EXPORT_DIR, type Scenario } from './harness';
+import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
+import { shaperScenarios } from './shaper.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
@@ -16,12 +20,16 @@ const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
   ...tabScenarios,
   ...scoreScenarios,
+  ...shaperScenarios,
+  ...offlineScenarios,
+  ...bagScenarios,
+  ...discsIoScenarios,
   ...suggestScenarios,
 ];
 
 async function main(): Promise<number> {
   const catalog = await startCatalogServer({ dir: path.join(ROOT, 'fixtures', 'sample-site') });
-  const webDir = path.join(ARTIFACTS_DIR, 'web');
+  const webDir = WEB_EXPORT_DIR;
   console.log('Building the web export…');
   await buildWeb(webDir, { EXPO_PUBLIC_TRYDISCS_MANIFEST_URL: catalog.manifestUrl });
   const site = await startFolderServer({ dir: webDir, fallbackFile: 'index.html' });

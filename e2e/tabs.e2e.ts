@@ -25,10 +25,11 @@ export const tabScenarios: Scenario[] = [
         await checkScreen(page, testId);
       }
       await page.goto(`${env.appOrigin}/tutorial`);
-      await page.getByRole('heading', { name: 'Tutorial' }).waitFor();
+      await page.getByRole('heading', { name: 'How to use Veldra' }).waitFor();
       await checkScreen(page, 'tutorial');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('heading', { name: 'Bag', exact: true }).waitFor();
+      // Opened by its address there is nothing to go back to: the back control lands on Settings.
+      await page.getByRole('button', { name: 'Back to Settings' }).click();
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
       expectNoPageErrors(app);
       await app.context.close();
     },

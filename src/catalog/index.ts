@@ -30,4 +30,5 @@ export {
   syncTryDiscsCatalog,
   syncCustomCatalogFromUrl,
   importCustomCatalogFromFile,
+  importCustomCatalogText,
 } from './sync';

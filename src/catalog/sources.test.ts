@@ -212,3 +212,29 @@ describe('searches over the active catalog', () => {
     ]);
   });
 });
+
+describe('entries that pose as the personal library', () => {
+  const spoofed = (extra: string) => `[${JSON.stringify(entry('Teebird')).slice(0, -1)},${extra}}]`;
+
+  it.each<[string, string, object]>([
+    ['custom and an id', '"custom":true,"id":5', {}],
+    ['an id alone', '"id":101', {}],
+    ['custom false', '"custom":false', {}],
+    ['an endless stability', '"stability":1e999', { stability: undefined }],
+    ['a stability as text', '"stability":"2"', { stability: undefined }],
+  ])('lose %s when their slot is activated, and keep the rest', async (_name, extra, changes) => {
+    for (const slot of ['trydiscs', 'custom'] as const) {
+      fill(slot, spoofed(extra));
+      expect(await switchToSource(slot)).toBe(true);
+      const [active] = getCatalog();
+      expect(active).toEqual({ ...entry('Teebird'), ...changes });
+      expect('id' in active || 'custom' in active).toBe(false);
+      // The file itself stays as it was written.
+      expect(readFileSync(path.join(dir, `${slot}-active.json`), 'utf8')).toBe(spoofed(extra));
+    }
+    put('source-pref.json', '{"source":"custom"}');
+    platform.restart();
+    await initCatalog();
+    expect('id' in getCatalog()[0] || 'custom' in getCatalog()[0]).toBe(false);
+  });
+});

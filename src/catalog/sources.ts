@@ -4,7 +4,7 @@ import type { CustomDisc, MasterDisc } from '../utils/discs';
 import { isJsonObject } from '../utils/json';
 import { masterDiscs } from './builtin';
 import { searchIn, searchLibraryIn } from './search';
-import { isValidCatalogArray } from './validate';
+import { isValidCatalogArray, toCatalogEntry } from './validate';
 
 /** Where the active catalog comes from: "bundled" is the empty built-in list. */
 export type CatalogSource = 'bundled' | 'trydiscs' | 'custom';
@@ -122,7 +122,7 @@ async function activateSlot(slot: CatalogSlot): Promise<boolean> {
   if (!isValidCatalogArray(catalog)) return false;
   // The meta is read before anything changes, so readers never see one slot's list with another's meta.
   const meta = await getSlotMeta(slot);
-  active = { catalog, source: slot, meta };
+  active = { catalog: catalog.map(toCatalogEntry), source: slot, meta };
   return true;
 }
 

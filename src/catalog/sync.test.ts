@@ -15,6 +15,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../testing/testHttpServer';
+import { RequestAbortedError } from '../platform/http';
 import { CatalogSyncError } from './errors';
 import {
   type CatalogSlot,
@@ -28,6 +29,8 @@ import {
   checkManifest,
   downloadAndVerify,
   importCustomCatalogFromFile,
+  INSECURE_ADDRESS_MESSAGE,
+  requireSecureAddress,
   syncCustomCatalogFromUrl,
   syncTryDiscsCatalog,
 } from './sync';
@@ -481,6 +484,70 @@ describe('writing a slot', () => {
   });
 });
 
+describe('progress and cancelling', () => {
+  it('reports the bytes received against the manifest size, ending at the whole file', async () => {
+    publish(NEW_CATALOG);
+    const seen: [number, number][] = [];
+    await syncCustomCatalogFromUrl(manifestUrl, {
+      onProgress: (received, total) => seen.push([received, total]),
+    });
+    const size = Buffer.byteLength(NEW_CATALOG);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[seen.length - 1]).toEqual([size, size]);
+    expect(seen.every(([received], i) => i === 0 || received >= seen[i - 1][0])).toBe(true);
+  });
+
+  /** Aborts the sync at one moment of its way: before it starts, mid-body, or once it has the file. */
+  type AbortPoint = (controller: AbortController) => void;
+  const stalledBody: Setup = assetAnswer(stallBody);
+  it.each<[string, Setup, AbortPoint]>([
+    ['before it starts', catalogText(NEW_CATALOG), (controller) => controller.abort()],
+    [
+      'while the body is arriving',
+      stalledBody,
+      (controller) => setTimeout(() => controller.abort(), 50),
+    ],
+  ])('%s leaves the slot as it was', async (_when, setup, abortAt) => {
+    await fillPreviousState();
+    setup();
+    const before = snapshot();
+    const controller = new AbortController();
+    abortAt(controller);
+    await expect(
+      syncTryDiscsCatalog(manifestUrl, { signal: controller.signal }),
+    ).rejects.toBeInstanceOf(RequestAbortedError);
+    await expectAsBefore(before, 'trydiscs');
+  });
+
+  it.each([
+    ['the last byte arrives', 'progress'],
+    ['the verified file is written', 'write'],
+  ])('cancelled once %s, it leaves the slot as it was and no file behind', async (_when, at) => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const before = snapshot();
+    const controller = new AbortController();
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({
+      ...nodeFiles,
+      writeText: async (address, text) => {
+        await nodeFiles.writeText(address, text);
+        if (at === 'write' && address.includes('-tmp-')) controller.abort();
+      },
+    });
+    const size = Buffer.byteLength(NEW_CATALOG);
+    await expect(
+      syncTryDiscsCatalog(manifestUrl, {
+        signal: controller.signal,
+        onProgress: (received) => {
+          if (at === 'progress' && received === size) controller.abort();
+        },
+      }),
+    ).rejects.toBeInstanceOf(RequestAbortedError);
+    await expectAsBefore(before, 'trydiscs');
+  });
+});
+
 describe('importCustomCatalogFromFile', () => {
   const pick = (name: string, text: string) => {
     const address = path.join(platform.cacheDir, name);
@@ -531,5 +598,94 @@ describe('importCustomCatalogFromFile', () => {
     await expect(failure).resolves.toHaveProperty('code', 'ENOENT');
     await expect(failure).resolves.not.toBeInstanceOf(CatalogSyncError);
     await expectAsBefore(before, 'custom');
+  });
+});
+
+describe('plain http', () => {
+  it.each([
+    ['a host on the network', 'http://catalog.example.test/catalog/manifest.json'],
+    ['a local network address', 'http://192.168.1.5:8080/catalog/manifest.json'],
+    ['a host that only starts like loopback', 'http://127.0.0.1.example.test/manifest.json'],
+    ['a host named after localhost', 'http://localhost.example.test/manifest.json'],
+    ['the scheme in capitals', 'HTTP://catalog.example.test/manifest.json'],
+  ])('is refused for %s, naming the rule', (_case, address) => {
+    expect(() => requireSecureAddress(address)).toThrow(
+      new CatalogSyncError(INSECURE_ADDRESS_MESSAGE),
+    );
+  });
+
+  it.each([
+    ['https', 'https://catalog.example.test/catalog/manifest.json'],
+    ['localhost', 'http://localhost:8080/catalog/manifest.json'],
+    ['127.0.0.1', 'http://127.0.0.1:8080/catalog/manifest.json'],
+    ['elsewhere in 127.0.0.0/8', 'http://127.4.5.6/catalog/manifest.json'],
+    ['::1', 'http://[::1]:8080/catalog/manifest.json'],
+  ])('is taken for %s', (_case, address) => {
+    expect(() => requireSecureAddress(address)).not.toThrow();
+  });
+
+  it.each(SYNCS)(
+    '%s refuses an asset on plain http off this device and keeps everything as it was',
+    async (_name, sync, slot) => {
+      await fillPreviousState();
+      const before = snapshot();
+      publish(NEW_CATALOG, { asset: 'http://catalog.example.test/catalog-v3.json' });
+      await expect(sync(manifestUrl)).rejects.toThrow(
+        new CatalogSyncError(INSECURE_ADDRESS_MESSAGE),
+      );
+      expect(server.requests).toEqual(['/catalog/manifest.json']);
+      await expectAsBefore(before, slot);
+    },
+  );
+});
+
+describe('two syncs of one slot at once', () => {
+  const ONLY = JSON.stringify([entry('Only')]);
+  const secondUrl = () => `${otherHost.url}/catalog/manifest.json`;
+  beforeEach(() => {
+    publish(NEW_CATALOG, { provider: 'First' });
+    otherHost.route(
+      '/catalog/manifest.json',
+      sendText(JSON.stringify(manifestFor(ONLY, { provider: 'Second', recordCount: 1 }))),
+    );
+    otherHost.route('/catalog/catalog-v3.json', sendText(ONLY));
+  });
+
+  it.each(SYNCS)(
+    '%s runs them one after the other, leaving the later catalog with its own meta',
+    async (_name, sync, slot) => {
+      for (let trial = 0; trial < 5; trial += 1) {
+        const results = await Promise.all([sync(manifestUrl), sync(secondUrl())]);
+        expect(results.map(({ manifest }) => manifest.provider)).toEqual(['First', 'Second']);
+        expect(read(`${slot}-active.json`)).toBe(ONLY);
+        expect(JSON.parse(read(`${slot}-meta.json`))).toMatchObject({
+          recordCount: 1,
+          provider: 'Second',
+        });
+        expect(readdirSync(dir).sort()).toEqual([`${slot}-active.json`, `${slot}-meta.json`]);
+      }
+    },
+  );
+
+  it.each(SYNCS)(
+    '%s: a failing first sync does not hold up the second',
+    async (_name, sync, slot) => {
+      server.route('/catalog/manifest.json', sendStatus(404, 'Not Found'));
+      const [first, second] = await Promise.allSettled([sync(manifestUrl), sync(secondUrl())]);
+      expect(first).toMatchObject({ status: 'rejected' });
+      expect(second).toMatchObject({ status: 'fulfilled' });
+      expect(read(`${slot}-active.json`)).toBe(ONLY);
+    },
+  );
+
+  it('a file import waits for the custom sync in flight', async () => {
+    const file = path.join(platform.documentDir, 'picked.json');
+    writeFileSync(file, OLD_CATALOG);
+    await Promise.all([
+      syncCustomCatalogFromUrl(manifestUrl),
+      importCustomCatalogFromFile(file, 'picked.json'),
+    ]);
+    expect(read('custom-active.json')).toBe(OLD_CATALOG);
+    expect(read('custom-meta.json')).toBe('{"recordCount":2,"label":"picked.json"}');
   });
 });

@@ -1,5 +1,5 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
-import { httpGet } from '../platform/http';
+import { httpGet, RequestAbortedError } from '../platform/http';
 import { sha256Hex } from '../platform/sha256';
 import { CatalogSyncError } from './errors';
 import { type CatalogManifest, isValidManifest } from './manifest';
@@ -18,18 +18,61 @@ export interface CatalogRequestOptions {
   readonly timeoutMs?: number;
   /** Largest catalog file accepted, in bytes; `CATALOG_MAX_BYTES` when absent. */
   readonly maxBytes?: number;
+  /** Told the bytes of the catalog file received so far and the size its manifest gives. */
+  readonly onProgress?: (receivedBytes: number, totalBytes: number) => void;
+  /**
+   * Cancels the sync: it fails with a `RequestAbortedError`, and a slot is either untouched or
+   * (once the move has begun) holds the whole new catalog.
+   */
+  readonly signal?: AbortSignal;
+}
+
+function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RequestAbortedError();
 }
 
 /** Far above any real catalog (100,000 discs take about 15 MB), yet bounded. */
 export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
 const MANIFEST_MAX_BYTES = 1024 * 1024;
 
+export const INSECURE_ADDRESS_MESSAGE =
+  'Catalog addresses must use https:// (plain http:// only for this device: localhost, 127.x.x.x or ::1).';
+
+/** Whether the host is this device: "localhost", 127.0.0.0/8 or ::1. */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Refuses a plain-http address that anyone on the network could answer: the manifest, and with
+ * it the digest that vouches for the catalog, could be swapped on the way. Loopback hosts stay
+ * open for the catalog tool's local server. Other schemes, and addresses that do not parse, are
+ * left to the HTTP client's own refusal.
+ */
+export function requireSecureAddress(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    throw new CatalogSyncError(INSECURE_ADDRESS_MESSAGE);
+  }
+}
+
 /** The body of a successful GET; any other status fails as "{what} failed: {status} {text}". */
 function fetchText(
   address: string,
   what: string,
-  limits: { readonly timeoutMs?: number; readonly maxBytes: number },
+  limits: {
+    readonly timeoutMs?: number;
+    readonly maxBytes: number;
+    readonly onProgress?: (receivedBytes: number) => void;
+    readonly signal?: AbortSignal;
+  },
 ): Promise<string> {
+  requireSecureAddress(address);
   return httpGet(
     address,
     async (response) => {
@@ -50,6 +93,7 @@ export async function checkManifest(
   const body = await fetchText(address, 'Manifest fetch', {
     timeoutMs: options.timeoutMs,
     maxBytes: MANIFEST_MAX_BYTES,
+    signal: options.signal,
   });
   // A body that is not JSON fails with the parser's own error: only the shape has final wording.
   const manifest: unknown = JSON.parse(body);
@@ -79,6 +123,9 @@ export async function downloadAndVerify(
     {
       timeoutMs: options.timeoutMs,
       maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES,
+      onProgress:
+        options.onProgress && ((received) => options.onProgress?.(received, manifest.size)),
+      signal: options.signal,
     },
   );
   if (sha256Hex(text) !== manifest.sha256.toLowerCase()) {
@@ -93,6 +140,7 @@ export async function downloadAndVerify(
   if (!isValidCatalogArray(parsed)) {
     throw new CatalogSyncError('Downloaded catalog failed schema validation.');
   }
+  stopIfAborted(options.signal);
   const files = getFiles();
   await files.makeDirectory(catalogDir());
   // String() gives the number's shortest form: version 3 names "-tmp-v3", not "-tmp-v3.0".
@@ -103,12 +151,41 @@ export async function downloadAndVerify(
 
 /**
  * Moves the verified file over the active file in one step, so the slot always holds a whole
- * catalog, and only then writes the meta.
+ * catalog, and only then writes the meta. A sync cancelled before the move drops its file.
  */
-async function writeSlot(temporary: string, slot: CatalogSlot, meta: SlotMeta): Promise<void> {
+async function writeSlot(
+  temporary: string,
+  slot: CatalogSlot,
+  meta: SlotMeta,
+  signal: AbortSignal | undefined,
+): Promise<void> {
   const files = getFiles();
+  if (signal?.aborted) {
+    await files.remove(temporary);
+    throw new RequestAbortedError();
+  }
   await files.move(temporary, joinPath(catalogDir(), activeFileName(slot)));
   await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
+}
+
+/** The last write of each slot, so the next one starts after it has settled. */
+const slotTails = new Map<CatalogSlot, Promise<unknown>>();
+
+/**
+ * Runs the writes of one slot one at a time, from download to meta: two syncs at once would share
+ * the temporary file and could leave one catalog beside the other's meta. A failure reaches only
+ * its own caller.
+ */
+function inSlotOrder<T>(slot: CatalogSlot, work: () => Promise<T>): Promise<T> {
+  const previous = slotTails.get(slot) ?? Promise.resolve();
+  const run = previous.then(work, work);
+  const tail = run.catch(() => undefined);
+  slotTails.set(slot, tail);
+  // Forgotten once settled, unless a later write has queued behind it.
+  void tail.then(() => {
+    if (slotTails.get(slot) === tail) slotTails.delete(slot);
+  });
+  return run;
 }
 
 const metaOf = (manifest: CatalogManifest, label: string): SlotMeta => ({
@@ -123,10 +200,17 @@ export async function syncTryDiscsCatalog(
   manifestAddress: string,
   options: CatalogRequestOptions = {},
 ): Promise<{ manifest: CatalogManifest }> {
-  const manifest = await checkManifest(manifestAddress, options);
-  const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
-  await writeSlot(temporary, 'trydiscs', metaOf(manifest, manifest.provider || 'Try Discs'));
-  return { manifest };
+  return inSlotOrder('trydiscs', async () => {
+    const manifest = await checkManifest(manifestAddress, options);
+    const temporary = await downloadAndVerify(manifest, manifestAddress, 'trydiscs', options);
+    await writeSlot(
+      temporary,
+      'trydiscs',
+      metaOf(manifest, manifest.provider || 'Try Discs'),
+      options.signal,
+    );
+    return { manifest };
+  });
 }
 
 function hostOf(address: string): string | undefined {
@@ -142,11 +226,13 @@ export async function syncCustomCatalogFromUrl(
   manifestAddress: string,
   options: CatalogRequestOptions = {},
 ): Promise<{ manifest: CatalogManifest }> {
-  const manifest = await checkManifest(manifestAddress, options);
-  const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
-  const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
-  await writeSlot(temporary, 'custom', metaOf(manifest, label));
-  return { manifest };
+  return inSlotOrder('custom', async () => {
+    const manifest = await checkManifest(manifestAddress, options);
+    const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
+    const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
+    await writeSlot(temporary, 'custom', metaOf(manifest, label), options.signal);
+    return { manifest };
+  });
 }
 
 /** Fills the custom slot from a catalog file on the device, without manifest or digest. */
@@ -154,21 +240,30 @@ export async function importCustomCatalogFromFile(
   fileAddress: string,
   label: string,
 ): Promise<{ recordCount: number }> {
-  const files = getFiles();
-  const text = await files.readText(fileAddress);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new CatalogSyncError('That file is not valid JSON.');
-  }
-  if (!isValidCatalogArray(parsed)) {
-    throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
-  }
-  const recordCount = parsed.length;
-  await files.makeDirectory(catalogDir());
-  await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
-  const meta: SlotMeta = { recordCount, label };
-  await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
-  return { recordCount };
+  return importCustomCatalogText(await getFiles().readText(fileAddress), label);
+}
+
+/** Fills the custom slot from the text of a catalog file the user picked. */
+export function importCustomCatalogText(
+  text: string,
+  label: string,
+): Promise<{ recordCount: number }> {
+  return inSlotOrder('custom', async () => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new CatalogSyncError('That file is not valid JSON.');
+    }
+    if (!isValidCatalogArray(parsed)) {
+      throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
+    }
+    const recordCount = parsed.length;
+    const files = getFiles();
+    await files.makeDirectory(catalogDir());
+    await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
+    const meta: SlotMeta = { recordCount, label };
+    await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
+    return { recordCount };
+  });
 }

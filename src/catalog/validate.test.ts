@@ -17,6 +17,14 @@ describe('catalog entry validation', () => {
     ['an entry with extra keys', { ...entry, plastic: 'Z' }, true],
     ['an entry without type', { ...entry, type: undefined }, false],
     ['a speed given as text', { ...entry, speed: '7' }, false],
+    // JSON reads 1e999 as Infinity.
+    [
+      'an endless speed',
+      JSON.parse('{"name":"B","mfr":"M","type":"","speed":1e999,"glide":1,"turn":0,"fade":0}'),
+      false,
+    ],
+    ['a fade below every number', { ...entry, fade: -Infinity }, false],
+    ['a glide that is no number', { ...entry, glide: NaN }, false],
     ['null', null, false],
     ['a list', [entry], false],
   ])('%s is valid: %p', (_name, value, valid) => {
@@ -48,6 +56,10 @@ describe('what is wrong with a catalog, in words', () => {
       'entry 2 ("Buzzz"): "type" must be a text, but it is missing',
     ],
     [[{ ...entry, name: 12 }], 'entry 0: "name" must be a text, but it is the number 12'],
+    [
+      [{ ...entry, turn: Infinity }],
+      'entry 0 ("Buzzz"): "turn" must be a finite number, but it is the number Infinity',
+    ],
     [[entry, null], 'entry 1: an entry must be an object, but it is null'],
     [[[entry]], 'entry 0: an entry must be an object, but it is a list'],
   ])('%j: %p', (value, problem) => {

@@ -1,23 +1,31 @@
 import type { MasterDisc } from '../utils/discs';
 import { isJsonObject } from '../utils/json';
 
-/** True when the value is a record with text name, mfr and type and numeric flight numbers. */
+/**
+ * True when the value is a record with text name, mfr and type and finite flight numbers. JSON
+ * reads 1e999 as Infinity, which would draw as NaN arcs, so finiteness is part of the shape.
+ */
 export function isValidMasterDisc(value: unknown): value is MasterDisc {
-  return (
-    isJsonObject(value) &&
-    typeof value.name === 'string' &&
-    typeof value.mfr === 'string' &&
-    typeof value.type === 'string' &&
-    typeof value.speed === 'number' &&
-    typeof value.glide === 'number' &&
-    typeof value.turn === 'number' &&
-    typeof value.fade === 'number'
-  );
+  return masterDiscProblem(value) === undefined;
 }
 
 /** True when the value is a non-empty list of well-formed catalog entries. */
 export function isValidCatalogArray(value: unknown): value is MasterDisc[] {
   return Array.isArray(value) && value.length > 0 && value.every(isValidMasterDisc);
+}
+
+/**
+ * An entry as the active catalog holds it. `custom` and `id` mark personal-library entries, which
+ * only the store gives out: a catalog file that carries them must not pass for the user's own
+ * entries (removing one in the library picker would delete the real entry of that id). A
+ * stability that is not a finite number counts as none.
+ */
+export function toCatalogEntry(entry: MasterDisc): MasterDisc {
+  const copy: Record<string, unknown> = { ...entry };
+  delete copy.custom;
+  delete copy.id;
+  if (!Number.isFinite(copy.stability)) delete copy.stability;
+  return copy as unknown as MasterDisc;
 }
 
 const TEXT_KEYS = ['name', 'mfr', 'type'] as const;
@@ -41,6 +49,9 @@ export function masterDiscProblem(value: unknown): string | undefined {
   for (const key of NUMBER_KEYS) {
     if (typeof value[key] !== 'number') {
       return `"${key}" must be a number, but ${describeValue(value[key])}`;
+    }
+    if (!Number.isFinite(value[key])) {
+      return `"${key}" must be a finite number, but ${describeValue(value[key])}`;
     }
   }
   return undefined;

@@ -31,9 +31,11 @@ describe('BottomSheet', () => {
     const onClose = jest.fn();
     const { rerender } = render(<Sheet visible onClose={onClose} />);
     rerender(<Sheet visible={false} onClose={onClose} />);
-    expect(screen.getByText('Sheet body')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 100));
+    // Still drawn while it slides, but no longer offered to a screen reader.
     expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(screen.getByText('Sheet body', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 100));
+    expect(screen.queryByText('Sheet body', { includeHiddenElements: true })).toBeNull();
   });
 
   it('starts closed and mounts nothing', () => {

@@ -78,12 +78,16 @@ export function BottomSheet({
   const Lift = avoidKeyboard ? KeyboardAvoidingView : View;
 
   return (
+    // The modal itself is the dialog: react-native-web draws it with the dialog role and this label.
     <Modal
       visible={mounted}
       transparent
       animationType="none"
       onRequestClose={onClose}
       aria-label={label}
+      // A sheet sliding away is no dialog any more; react-native-web also drops its role while
+      // another modal is on top, which would leave a nameless modal for a screen reader.
+      aria-hidden={!visible}
       statusBarTranslucent
     >
       <Lift
@@ -105,8 +109,6 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-label={label}
           style={[
             styles.sheet,
             {

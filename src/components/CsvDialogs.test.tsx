@@ -64,8 +64,10 @@ const disc = (mold: string, inBag = false): BagDisc => ({
 });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const pressAndSettle = async (name: string | RegExp) => {
+/** Taps the button and waits until its action has ended: the file work is real and takes a moment. */
+const pressAndSettle = async (name: 'Save to device' | 'Share CSV' | 'Pick CSV file') => {
   await act(async () => press(name));
+  await screen.findByRole('button', { name });
 };
 
 describe('CsvExportModal', () => {

@@ -1,6 +1,7 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
+import { colors } from './theme';
 
 export interface PlainButtonProps {
   readonly label: string;
@@ -8,6 +9,8 @@ export interface PlainButtonProps {
   /** The spoken name, when it differs from the text. */
   readonly accessibilityLabel?: string;
   readonly disabled?: boolean;
+  /** Draws the text in the danger colour (destructive actions). */
+  readonly danger?: boolean;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -18,6 +21,7 @@ export function PlainButton({
   onPress,
   accessibilityLabel,
   disabled = false,
+  danger = false,
   testID,
   style,
 }: PlainButtonProps) {
@@ -35,7 +39,9 @@ export function PlainButton({
         disabled ? dialogStyles.disabled : pressed ? dialogStyles.pressed : null,
       ]}
     >
-      <Text style={dialogStyles.plainButtonText}>{label}</Text>
+      <Text style={[dialogStyles.plainButtonText, danger && { color: colors.danger }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

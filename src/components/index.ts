@@ -1,7 +1,7 @@
 export { alertColors, colors, tints, opacity, gradients, fieldStyles } from './theme';
 export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toast';
 export { NumberInput, type NumberInputProps } from './NumberInput';
-export { isIncompleteNumber, coerceNumber } from './numberText';
+export { isIncompleteNumber, coerceNumber, leadingNumber } from './numberText';
 export { Icon, type IconProps } from './Icon';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
@@ -21,10 +21,13 @@ export {
   arrowHeadPoints,
   type FlightArcSvgProps,
 } from './FlightArcSvg';
-export { quadPath, polylinePoints, isDrawable, type Point } from './svgPath';
+export { quadPath, polylinePoints, linePath, isDrawable, type Point } from './svgPath';
+export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
+export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
+export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';

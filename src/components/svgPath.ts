@@ -22,6 +22,14 @@ export function polylinePoints(points: readonly Point[]): string {
     .join(' ');
 }
 
+/** Straight segments through the points in order, each coordinate with one decimal; non-finite points are dropped. */
+export function linePath(points: readonly Point[]): string {
+  return points
+    .filter((point) => finite(point.x, point.y))
+    .map((point, i) => `${i === 0 ? 'M' : 'L'}${point.x.toFixed(1)} ${point.y.toFixed(1)}`)
+    .join(' ');
+}
+
 /** Whether a point can be drawn. */
 export function isDrawable(point: Point): boolean {
   return finite(point.x, point.y);

@@ -1,6 +1,7 @@
 import { nowIso } from '../platform/clock';
 import type { SqlDriver } from '../platform/sqlite';
 import type { CustomDisc } from '../utils/discs';
+import { assertStorable, CUSTOM_DISC_RULES } from '../utils/fieldRules';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -48,6 +49,7 @@ async function insertCustomDisc(
   userId: number,
   entry: NewCustomDisc,
 ): Promise<CustomDisc> {
+  assertStorable(entry, CUSTOM_DISC_RULES, 'Library entry');
   const values = {
     mfr: entry.mfr ?? '',
     // An absent name reaches the table as NULL and fails its NOT NULL constraint, as it must.
@@ -120,6 +122,9 @@ export async function writeCustomDiscs(
   userId: number,
   entries: readonly NewCustomDisc[],
 ): Promise<void> {
+  for (const [index, entry] of entries.entries()) {
+    assertStorable(entry, CUSTOM_DISC_RULES, `Library entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM custom_discs WHERE user_id = ?', [userId]);
   for (const entry of entries) await insertCustomDisc(db, userId, entry);
 }

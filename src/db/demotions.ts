@@ -1,5 +1,6 @@
 import type { SqlDriver } from '../platform/sqlite';
 import type { Demotion } from '../suggest/types';
+import { assertStorable, DEMOTION_RULES } from '../utils/fieldRules';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -103,6 +104,9 @@ export async function writeDemotions(
   userId: number,
   demotions: readonly Demotion[],
 ): Promise<void> {
+  for (const [index, demotion] of demotions.entries()) {
+    assertStorable(demotion, DEMOTION_RULES, `Demotion entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM suggest_demotions WHERE user_id = ?', [userId]);
   for (const demotion of demotions) {
     await db.runAsync(

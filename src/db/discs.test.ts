@@ -283,3 +283,51 @@ describe('reference-image cache', () => {
     expect(await getCachedMsPic('innova|destroyer')).toBe('https://img.example/d.png');
   });
 });
+
+describe('values the columns cannot hold', () => {
+  const KEPT: BagDisc = { id: 101, mold: 'Kept', speed: 7 };
+  const hostile = (fields: object) => ({ id: 101, mold: 'Bad', ...fields }) as unknown as BagDisc;
+  type Write = (disc: BagDisc) => Promise<unknown>;
+  const writes: [string, Write][] = [
+    ['saveDiscs', (disc) => saveDiscs(userId, [KEPT, disc])],
+    ['insertDisc', (disc) => insertDisc(userId, disc)],
+    ['updateDisc', (disc) => updateDisc(userId, disc)],
+  ];
+  const cases: [string, object, RegExp][] = [
+    ['an endless speed', { speed: Infinity }, /"speed" must be a finite number/],
+    ['a fade that is no number', { fade: NaN }, /"fade" must be a finite number/],
+    ['a glide as text', { glide: '5' }, /"glide" must be a finite number/],
+    ['an id past exact arithmetic', { id: 2 ** 53 }, /"id" must be a whole number/],
+    ['a mold that is no text', { mold: ['Bad'] }, /"mold" must be a text/],
+    ['an in-bag flag as a number', { inBag: 1 }, /"inBag" must be true or false/],
+  ];
+  it.each(writes.flatMap(([name, write]) => cases.map((c) => [name, ...c, write] as const)))(
+    '%s refuses %s by name and stores nothing',
+    async (_write, _case, fields, message, write) => {
+      await saveDiscs(userId, [KEPT]);
+      const before = await getDiscs(userId);
+      await expect(write(hostile(fields))).rejects.toThrow(message);
+      expect(await getDiscs(userId)).toEqual(before);
+    },
+  );
+
+  it('updateDiscAuditFields refuses an endless wear estimate and stores nothing', async () => {
+    await saveDiscs(userId, [KEPT]);
+    const before = await getDiscs(userId);
+    await expect(updateDiscAuditFields(userId, 101, { wearEstimate: Infinity })).rejects.toThrow(
+      /Disc: "wearEstimate" must be a finite number/,
+    );
+    expect(await getDiscs(userId)).toEqual(before);
+  });
+
+  it.each([
+    ['addCustomDisc', (entry: NewCustomDisc) => addCustomDisc(userId, entry)],
+    ['replaceCustomDiscs', (entry: NewCustomDisc) => replaceCustomDiscs(userId, [entry])],
+  ])('%s refuses an endless turn and stores nothing', async (_name, write) => {
+    await addCustomDisc(userId, { name: 'Kept' });
+    await expect(write({ name: 'Bad', turn: -Infinity })).rejects.toThrow(
+      /"turn" must be a finite number/,
+    );
+    expect((await getCustomDiscs(userId)).map((entry) => entry.name)).toEqual(['Kept']);
+  });
+});

@@ -5,6 +5,7 @@ import {
   type StoredBagDisc,
   type WearLevelId,
 } from '../utils/discs';
+import { assertStorable, STORED_DISC_RULES } from '../utils/fieldRules';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -115,6 +116,10 @@ export async function writeDiscs(
   userId: number,
   discs: readonly BagDisc[],
 ): Promise<void> {
+  // Checked before anything is written: a wrong-typed field fails with its name, not driver text.
+  for (const [index, disc] of discs.entries()) {
+    assertStorable(disc, STORED_DISC_RULES, `Disc entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
   let position = 0;
   for (const disc of discs) {
@@ -127,6 +132,7 @@ export async function writeDiscs(
 /** Adds one disc at the end of the display order; a blank mold stores nothing. */
 export function insertDisc(userId: number, disc: BagDisc): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable(disc, STORED_DISC_RULES, 'Disc');
     if (isBlankMold(disc)) return;
     const row = await db.getFirstAsync<{ readonly largest: number | null }>(
       'SELECT MAX(sort_order) AS largest FROM discs WHERE user_id = ?',
@@ -139,6 +145,7 @@ export function insertDisc(userId: number, disc: BagDisc): Promise<void> {
 /** Rewrites the disc's fields; its position and today's-bag flag stay. */
 export function updateDisc(userId: number, disc: BagDisc): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable(disc, STORED_DISC_RULES, 'Disc');
     await db.runAsync(
       `UPDATE discs SET mfr = ?, mold = ?, plastic = ?, weight = ?, speed = ?, glide = ?, turn = ?,
          fade = ?, use_desc = ?, thr = ?, notes = ?, color = ?, stability_adj = ?, role_tag = ?,
@@ -202,6 +209,7 @@ export function updateDiscAuditFields(
   fields: DiscAuditFields,
 ): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable(fields, STORED_DISC_RULES, 'Disc');
     const has = (key: keyof DiscAuditFields): number => (fields[key] !== undefined ? 1 : 0);
     await db.runAsync(
       `UPDATE discs SET

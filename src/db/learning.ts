@@ -9,6 +9,7 @@ import {
   parseBrandAversion,
 } from '../suggest/learning';
 import type { BrandedDisc, LearningState } from '../suggest/types';
+import { assertStorable, LEARNING_RULES } from '../utils/fieldRules';
 import { enqueue } from './store';
 
 interface LearningRow {
@@ -120,12 +121,17 @@ export function replaceLearningState(userId: number, state: LearningState): Prom
   return enqueue((db) => writeLearningState(db, userId, state));
 }
 
-/** The body of `replaceLearningState`, for callers that hold the connection already. */
+/**
+ * The body of `replaceLearningState`, for callers that hold the connection already; a given
+ * decay date replaces the stored one.
+ */
 export async function writeLearningState(
   db: SqlDriver,
   userId: number,
   state: LearningState,
+  decayedAt?: string,
 ): Promise<void> {
+  assertStorable(state, LEARNING_RULES, 'Learning state');
   await ensureRow(db, userId);
-  await writeState(db, userId, state);
+  await writeState(db, userId, state, decayedAt);
 }

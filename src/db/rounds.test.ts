@@ -205,3 +205,39 @@ describe('replaceRounds', () => {
     expect(await listRounds(userId)).toEqual(before);
   });
 });
+
+describe('values the round columns cannot hold', () => {
+  it.each<[string, (roundId: number, playerId: number) => Promise<unknown>, RegExp]>([
+    [
+      'strokes of NaN',
+      (id, player) => setScore(id, player, 1, NaN),
+      /Score: "strokes" must be a whole number/,
+    ],
+    ['strokes of Infinity', (id, player) => setScore(id, player, 1, Infinity), /"strokes"/],
+    [
+      'part of a hole',
+      (id, player) => setScore(id, player, 1.5, 3),
+      /Score: "hole" must be a whole number/,
+    ],
+    ['a par of Infinity', (id) => setPar(id, 1, Infinity), /Par: "par" must be a whole number/],
+    ['a par as text', (id) => setPar(id, 1, '4' as unknown as number), /"par"/],
+  ])('%s is refused by name and changes nothing', async (_name, write, message) => {
+    const id = await createRound(userId, NEW);
+    const before = await getRound(id);
+    await expect(write(id, before!.players[0].id)).rejects.toThrow(message);
+    expect(await getRound(id)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'an endless hole count',
+      { holeCount: Infinity },
+      /New round: "holeCount" must be a whole number from 1 to 99/,
+    ],
+    ['a hole count of 3e8', { holeCount: 3e8 }, /"holeCount"/],
+    ['a par of NaN', { pars: [4, NaN] }, /New round: "par" must be a whole number/],
+  ])('createRound refuses %s and stores nothing', async (_name, change, message) => {
+    await expect(createRound(userId, { ...NEW, ...change })).rejects.toThrow(message);
+    expect(await listRounds(userId)).toEqual([]);
+  });
+});

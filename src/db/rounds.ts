@@ -1,5 +1,6 @@
 import { nowIso } from '../platform/clock';
 import type { SqlDriver, SqlValue } from '../platform/sqlite';
+import { assertStorable, HOLE_RULES, ROUND_RULES, SCORE_RULES } from '../utils/fieldRules';
 import {
   DEFAULT_HOLE_COUNT,
   DEFAULT_PAR,
@@ -129,6 +130,10 @@ async function insertPlayer(
 export function createRound(userId: number, round: NewRound): Promise<number> {
   return enqueue((db) =>
     inExclusiveTransaction(db, async () => {
+      assertStorable({ holeCount: round.holeCount }, ROUND_RULES, 'New round');
+      for (const [index, par] of round.pars.entries()) {
+        assertStorable({ hole: index + 1, par }, HOLE_RULES, 'New round');
+      }
       const roundId = await insertRoundRow(db, userId, {
         label: round.label ?? '',
         course: round.course ?? '',
@@ -159,6 +164,7 @@ export function setScore(
   strokes: number,
 ): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable({ playerId, hole, strokes }, SCORE_RULES, 'Score');
     await db.runAsync(
       `INSERT INTO round_scores (round_id, player_id, hole, strokes) VALUES (?, ?, ?, ?)
        ON CONFLICT (round_id, player_id, hole) DO UPDATE SET strokes = excluded.strokes`,
@@ -170,6 +176,7 @@ export function setScore(
 /** Sets a hole's par, creating the hole entry when missing. */
 export function setPar(roundId: number, hole: number, par: number): Promise<void> {
   return enqueue(async (db) => {
+    assertStorable({ hole, par }, HOLE_RULES, 'Par');
     await db.runAsync(
       `INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)
        ON CONFLICT (round_id, hole) DO UPDATE SET par = excluded.par`,
@@ -224,6 +231,10 @@ export async function writeRounds(
   userId: number,
   rounds: readonly RoundRecord[],
 ): Promise<void> {
+  // A hole count outside 1 to MAX_HOLE_COUNT is refused here, so no reader ever walks it.
+  for (const [index, round] of rounds.entries()) {
+    assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
+  }
   await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
   for (const round of rounds) {
     const roundId = await insertRoundRow(db, userId, {

@@ -93,7 +93,7 @@ CREATE TABLE IF NOT EXISTS suggest_learning (
 );
 `;
 
-/** Schema changes in their fixed order; each runs on every open and may fail harmlessly. */
+/** Schema changes in their fixed order; each runs on every open. */
 export const MIGRATIONS: readonly string[] = [
   "ALTER TABLE discs ADD COLUMN color TEXT DEFAULT ''",
   "ALTER TABLE user_meta ADD COLUMN arc_view TEXT DEFAULT 'RHBH'",
@@ -116,14 +116,25 @@ export const MIGRATIONS: readonly string[] = [
   'ALTER TABLE user_meta ADD COLUMN catalog_prompt_shown INTEGER DEFAULT 0',
 ];
 
-/** Brings a database of any earlier layout up to the current one. */
+// SQLite's own wording when a step's column is in place already, in every driver's message.
+const COLUMN_EXISTS = /duplicate column name/i;
+
+/**
+ * Brings a database of any earlier layout up to the current one. A step whose column exists
+ * already is passed over; any other failure (a full disk, a locked file) stops here, so the
+ * database is never used with a layout it did not reach.
+ */
 export async function runMigrations(db: SqlDriver): Promise<void> {
   await db.execAsync(BASE_SCHEMA);
-  for (const step of MIGRATIONS) {
+  for (const [index, step] of MIGRATIONS.entries()) {
     try {
       await db.execAsync(step);
-    } catch {
-      // A step fails when its column already exists; the layout it wanted is then in place.
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (COLUMN_EXISTS.test(message)) continue;
+      throw new Error(`The database could not be updated (step ${index + 1}): ${message}`, {
+        cause: error,
+      });
     }
   }
 }

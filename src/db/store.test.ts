@@ -2,7 +2,9 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { setClock } from '../platform/clock';
+import { resetPlatformState } from '../platform/registry';
 import { installSqliteOpener } from '../platform/sqlite';
+import { installScriptedStore } from '../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
   DATABASE_FILE_NAME,
@@ -230,6 +232,16 @@ describe('queue', () => {
     await expect(getOrCreateDefaultUser()).resolves.toBe(1);
   });
 
+  it('keeps one connection, and a new platform closes it before opening its own', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    await getOrCreateDefaultUser();
+    await getMeta(1);
+    expect(store.connections).toEqual([{ closed: false }]);
+    resetPlatformState();
+    await getMeta(1);
+    expect(store.connections).toEqual([{ closed: true }, { closed: false }]);
+  });
+
   it('a batch whose commit fails leaves no transaction open, so later writes are committed', async () => {
     const userId = await getOrCreateDefaultUser();
     const failing = enqueue((db) =>
@@ -330,6 +342,29 @@ describe('migrations', () => {
     const fresh = snapshot();
     await expect(enqueue((conn) => runMigrations(conn))).resolves.toBeUndefined();
     expect(snapshot()).toEqual(fresh);
+  });
+
+  it('a failed step other than an existing column stops the open, closes it and caches nothing', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    store.failNext(/ADD COLUMN in_bag/, new Error('database or disk is full'));
+    await expect(getOrCreateDefaultUser()).rejects.toThrow(
+      'The database could not be updated (step 3): database or disk is full',
+    );
+    expect(store.connections).toEqual([{ closed: true }]);
+    // The next operation opens again and takes the step that failed.
+    expect(await getOrCreateDefaultUser()).toBe(1);
+    expect(store.connections).toEqual([{ closed: true }, { closed: false }]);
+    const db = rawDb();
+    const columns = db.prepare('PRAGMA table_info(discs)').all() as { name: string }[];
+    db.close();
+    expect(columns.map((column) => column.name)).toContain('in_bag');
+  });
+
+  it('a step whose column exists already is passed over', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    store.failNext(/ADD COLUMN in_bag/, new Error('Error code 1: duplicate column name: in_bag'));
+    await expect(getOrCreateDefaultUser()).resolves.toBe(1);
+    expect(store.connections).toEqual([{ closed: false }]);
   });
 
   it('a database of the base layout gains every migration column, in order, with its default in existing rows', async () => {

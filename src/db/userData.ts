@@ -1,3 +1,4 @@
+import { todayUtc } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import { writeCustomDiscs } from './customDiscs';
@@ -24,7 +25,8 @@ export interface UserData {
 
 /**
  * Replaces the user's discs, settings, rounds, personal library, demotions and learning state in
- * one transaction, so a failure part-way leaves the device as it was.
+ * one transaction, so a failure part-way leaves the device as it was. The learning state counts
+ * as decayed today.
  */
 export function replaceUserData(userId: number, data: UserData): Promise<void> {
   return enqueue((db) =>
@@ -35,7 +37,9 @@ export function replaceUserData(userId: number, data: UserData): Promise<void> {
       await writeRounds(db, userId, [...data.rounds].reverse());
       await writeCustomDiscs(db, userId, data.customDiscs);
       await writeDemotions(db, userId, data.demotions);
-      await writeLearningState(db, userId, data.learning);
+      // The replaced state is the one that was saved: this counts as today's decay step, so the
+      // first read of the run does not decay it once more.
+      await writeLearningState(db, userId, data.learning, todayUtc());
     }),
   );
 }

@@ -1,17 +1,11 @@
 import * as fc from 'fast-check';
 
 import type { UserMeta } from '../db/types';
-import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
+import { setClock } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import type { Round } from '../utils/roundTypes';
-import {
-  type Backup,
-  backupSummary,
-  buildBackup,
-  DEFAULT_BACKUP_SETTINGS,
-  parseBackup,
-} from './backup';
+import { BAD_FIELD_PREFIX, type Backup, backupSummary, buildBackup, parseBackup } from './backup';
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
@@ -54,14 +48,37 @@ const DISC: BagDisc = {
 
 const NOW = new Date('2025-04-03T02:01:00.250Z');
 
+// Written out rather than imported, so that a changed default fails here.
+const DEFAULT_SETTINGS = {
+  sortMode: 'speed-desc',
+  arcView: 'RHBH',
+  skill: 'intermediate',
+  throwStyle: 'backhand',
+  suggestMode: 'throwing',
+  msRefEnabled: false,
+  fieldShowAll: false,
+};
+const DEFAULT_LEARNING = {
+  avoidSpeed: 0,
+  avoidGlide: 0,
+  avoidTurn: 0,
+  avoidFade: 0,
+  avoidStrength: 0,
+  brandAversion: {},
+  engineEnabled: true,
+};
+
+afterEach(() => setClock(() => new Date()));
+
 function parseMeta(meta: unknown) {
   return parseBackup(JSON.stringify({ discs: [], meta })).meta;
 }
 
 describe('buildBackup', () => {
   it('writes the keys in order, stamps the time and leaves device-only fields out', () => {
-    const learning = { ...DEFAULT_LEARNING_STATE, decayedAt: '2025-04-01' };
-    const text = buildBackup([DISC], META, [], [], [], learning, NOW);
+    const learning = { ...DEFAULT_LEARNING, decayedAt: '2025-04-01' };
+    setClock(() => NOW);
+    const text = buildBackup([DISC], META, [], [], [], learning);
     const document = JSON.parse(text);
     expect(Object.keys(document)).toEqual([
       'version',
@@ -84,7 +101,7 @@ describe('buildBackup', () => {
       'msRefEnabled',
       'fieldShowAll',
     ]);
-    expect(document.suggestLearning).toEqual(DEFAULT_LEARNING_STATE);
+    expect(document.suggestLearning).toEqual(DEFAULT_LEARNING);
     expect('wearEstimate' in document.discs[0]).toBe(false);
     expect(text.split('\n')[1]).toBe('  "version": 1,');
   });
@@ -94,7 +111,7 @@ describe('buildBackup', () => {
     expect([document.customDiscs, document.suggestDemotions, document.suggestLearning]).toEqual([
       [],
       [],
-      DEFAULT_LEARNING_STATE,
+      DEFAULT_LEARNING,
     ]);
     expect(Date.parse(document.exportedAt)).not.toBeNaN();
   });
@@ -121,18 +138,148 @@ describe('parseBackup', () => {
       version: 1,
       exportedAt: '',
       discs: [],
-      meta: DEFAULT_BACKUP_SETTINGS,
+      meta: DEFAULT_SETTINGS,
       rounds: [],
       customDiscs: [],
       suggestDemotions: [],
-      suggestLearning: DEFAULT_LEARNING_STATE,
+      suggestLearning: DEFAULT_LEARNING,
     });
     expect(backupSummary(backup)).toBe('0 discs');
   });
 
-  it('reports version 1 whatever the document says, and carries discs unchecked', () => {
-    const backup = parseBackup('{"version": 2, "exportedAt": 7, "discs": [{"speed": "x"}, 3]}');
-    expect([backup.version, backup.exportedAt, backup.discs]).toEqual([1, '', [{ speed: 'x' }, 3]]);
+  it('reports version 1 whatever the document says', () => {
+    const backup = parseBackup('{"version": 2, "exportedAt": 7, "discs": [{"speed": 7}, {}]}');
+    expect([backup.version, backup.exportedAt, backup.discs]).toEqual([1, '', [{ speed: 7 }, {}]]);
+  });
+
+  const round = (fields: object) =>
+    JSON.stringify({ label: 'R', holeCount: 2, holes: [], players: [], scores: [], ...fields });
+  it.each([
+    [
+      'a speed as text',
+      '{"discs": [{"mold": "A", "speed": "fast"}]}',
+      'discs entry 1: "speed" must be a finite number',
+    ],
+    [
+      'an endless speed',
+      '{"discs": [{"mold": "A"}, {"mold": "B", "speed": 1e999}]}',
+      'discs entry 2: "speed" must be a finite number',
+    ],
+    ['a mold as a number', '{"discs": [{"mold": 7}]}', 'discs entry 1: "mold" must be a text'],
+    [
+      'an in-bag flag as text',
+      '{"discs": [{"mold": "A", "inBag": "false"}]}',
+      'discs entry 1: "inBag" must be true or false',
+    ],
+    [
+      'an id as text',
+      '{"discs": [{"id": "101", "mold": "A"}]}',
+      'discs entry 1: "id" must be a number',
+    ],
+    [
+      'a disc that is a number',
+      '{"discs": [{"mold": "A"}, 3]}',
+      'discs entry 2: it must be an object',
+    ],
+    [
+      'a setting as a number',
+      '{"discs": [], "meta": {"sortMode": 5}}',
+      'meta: "sortMode" must be a text',
+    ],
+    [
+      'an endless hole count',
+      `{"discs": [], "rounds": [${round({ holeCount: 'ENDLESS' }).replace('"ENDLESS"', '1e999')}]}`,
+      'rounds entry 1: "holeCount" must be a whole number from 1 to 99',
+    ],
+    [
+      'a hole count of 3e8',
+      `{"discs": [], "rounds": [${round({ holeCount: 3e8 })}]}`,
+      'rounds entry 1: "holeCount" must be a whole number from 1 to 99',
+    ],
+    [
+      'a hole count of 0',
+      `{"discs": [], "rounds": [${round({ holeCount: 0 })}]}`,
+      'rounds entry 1: "holeCount" must be a whole number from 1 to 99',
+    ],
+    [
+      'a hole count of 2.5',
+      `{"discs": [], "rounds": [${round({})}, ${round({ holeCount: 2.5 })}]}`,
+      'rounds entry 2: "holeCount" must be a whole number from 1 to 99',
+    ],
+    [
+      'a hole count as text',
+      `{"discs": [], "rounds": [${round({ holeCount: '18' })}]}`,
+      'rounds entry 1: "holeCount" must be a whole number from 1 to 99',
+    ],
+    [
+      'a finished flag as text',
+      `{"discs": [], "rounds": [${round({ finished: 'yes' })}]}`,
+      'rounds entry 1: "finished" must be true or false',
+    ],
+    [
+      'a par as text',
+      `{"discs": [], "rounds": [${round({ holes: [{ hole: 1, par: '4' }] })}]}`,
+      'rounds entry 1: holes entry 1: "par" must be a whole number',
+    ],
+    [
+      'strokes as text',
+      `{"discs": [], "rounds": [${round({ scores: [{ playerId: 1, hole: 1, strokes: 'many' }] })}]}`,
+      'rounds entry 1: scores entry 1: "strokes" must be a whole number',
+    ],
+    [
+      'a score without a hole',
+      `{"discs": [], "rounds": [${round({ scores: [{ playerId: 1, strokes: 3 }] })}]}`,
+      'rounds entry 1: scores entry 1: "hole" is missing',
+    ],
+    [
+      'players that are not a list',
+      `{"discs": [], "rounds": [${round({ players: 'Al' })}]}`,
+      'rounds entry 1: "players" must be a list',
+    ],
+    [
+      'a library entry without a name',
+      '{"discs": [], "customDiscs": [{"mfr": "M"}]}',
+      'customDiscs entry 1: "name" is missing',
+    ],
+    [
+      'a library entry of endless fade',
+      '{"discs": [], "customDiscs": [{"name": "P", "fade": -1e999}]}',
+      'customDiscs entry 1: "fade" must be a finite number',
+    ],
+    [
+      'a demotion without a position',
+      '{"discs": [], "suggestDemotions": [{"listKey": "buy:flex", "discKey": "a|b"}]}',
+      'suggestDemotions entry 1: "position" is missing',
+    ],
+    [
+      'an avoided speed as text',
+      '{"discs": [], "suggestLearning": {"avoidSpeed": "abc"}}',
+      'suggestLearning: "avoidSpeed" must be a finite number',
+    ],
+    [
+      'an engine flag as text',
+      '{"discs": [], "suggestLearning": {"engineEnabled": "false"}}',
+      'suggestLearning: "engineEnabled" must be true or false',
+    ],
+    [
+      'a brand aversion as text',
+      '{"discs": [], "suggestLearning": {"brandAversion": {"m": "x"}}}',
+      'suggestLearning: "brandAversion" must be an object of finite numbers',
+    ],
+  ])('fails on %s, naming the section, position and field', (_name, text, problem) => {
+    expect(() => parseBackup(text)).toThrow(new Error(`${BAD_FIELD_PREFIX}${problem}.`));
+  });
+
+  it.each([
+    [
+      'an id past exact arithmetic, which the restore renumbers',
+      '{"discs": [{"id": 1e999, "mold": "A"}]}',
+    ],
+    ['a setting given as null', '{"discs": [], "meta": {"sortMode": null}}'],
+    ['sections that are not lists', '{"discs": [], "rounds": {"0": {"holeCount": "x"}}}'],
+    ['extra keys of the learning state', '{"discs": [], "suggestLearning": {"note": "kept"}}'],
+  ])('takes %s', (_name, text) => {
+    expect(() => parseBackup(text)).not.toThrow();
   });
 
   it.each([
@@ -158,10 +305,10 @@ describe('parseBackup', () => {
       { throwStyle: 'forehand', suggestMode: 'buy' },
       { throwStyle: 'forehand', suggestMode: 'buy' },
     ],
-    ['not settings', DEFAULT_BACKUP_SETTINGS],
-    [['speed-desc'], DEFAULT_BACKUP_SETTINGS],
+    ['not settings', DEFAULT_SETTINGS],
+    [['speed-desc'], DEFAULT_SETTINGS],
   ])('reads the settings %p as %p', (meta, expected) => {
-    expect(parseMeta(meta)).toEqual({ ...DEFAULT_BACKUP_SETTINGS, ...expected });
+    expect(parseMeta(meta)).toEqual({ ...DEFAULT_SETTINGS, ...expected });
   });
 
   it.each([
@@ -174,14 +321,14 @@ describe('parseBackup', () => {
   });
 
   it.each([
-    [{ engineEnabled: false }, { ...DEFAULT_LEARNING_STATE, engineEnabled: false }],
+    [{ engineEnabled: false }, { ...DEFAULT_LEARNING, engineEnabled: false }],
     [
       { avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
-      { ...DEFAULT_LEARNING_STATE, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
+      { ...DEFAULT_LEARNING, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
     ],
-    [null, DEFAULT_LEARNING_STATE],
-    [[1, 2], DEFAULT_LEARNING_STATE],
-    [true, DEFAULT_LEARNING_STATE],
+    [null, DEFAULT_LEARNING],
+    [[1, 2], DEFAULT_LEARNING],
+    [true, DEFAULT_LEARNING],
   ])('overlays the learning state %p on the default', (suggestLearning, expected) => {
     const backup = parseBackup(JSON.stringify({ discs: [], suggestLearning }));
     expect(backup.suggestLearning).toEqual(expected);
@@ -315,8 +462,9 @@ describe('backup properties', () => {
         learning,
         fc.date({ noInvalidDate: true, min: new Date(0), max: new Date('2999-12-31T00:00:00Z') }),
         (discs, meta, rounds, customDiscs, demotions, state, now) => {
+          setClock(() => now);
           const backup = parseBackup(
-            buildBackup(discs, meta, rounds, customDiscs, demotions, state, now),
+            buildBackup(discs, meta, rounds, customDiscs, demotions, state),
           );
           expect(backup).toEqual({
             version: 1,
@@ -334,14 +482,16 @@ describe('backup properties', () => {
     );
   });
 
-  it('throws nothing but its three messages, on 10,000 random texts', () => {
+  it('throws nothing but its messages, on 10,000 random texts', () => {
     fc.assert(
       fc.property(pickedText, (picked) => {
         let backup: Backup;
         try {
           backup = parseBackup(picked);
         } catch (error) {
-          expect([NOT_JSON, NOT_OBJECT, NO_DISCS]).toContain((error as Error).message);
+          const { message } = error as Error;
+          if (message.startsWith(BAD_FIELD_PREFIX)) return;
+          expect([NOT_JSON, NOT_OBJECT, NO_DISCS]).toContain(message);
           return;
         }
         expect(Object.keys(backup.meta)).toHaveLength(7);

@@ -1,7 +1,18 @@
 import { DEFAULT_USER_META, type UserMeta } from '../db';
+import { nowIso } from '../platform/clock';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion, LearningState } from '../suggest/types';
 import type { BagDisc, CustomDisc } from '../utils/discs';
+import {
+  BACKUP_DISC_RULES,
+  CUSTOM_DISC_RULES,
+  DEMOTION_RULES,
+  type FieldRule,
+  LEARNING_RULES,
+  listProblem,
+  recordProblem,
+  ROUND_RULES,
+} from '../utils/fieldRules';
 import { isJsonObject } from '../utils/json';
 import { plural } from '../utils/labels';
 import type { Round } from '../utils/roundTypes';
@@ -13,8 +24,8 @@ export type BackupSettings = Pick<
 >;
 
 /**
- * A parsed backup with every section present. The entries of the lists and the setting values are
- * carried as the document gives them; the store checks them when it writes or next reads them.
+ * A parsed backup with every section present. Every field of every entry has been checked for its
+ * type; unknown setting values are normalised by the store when next read.
  */
 export interface Backup {
   readonly version: 1;
@@ -34,6 +45,41 @@ export const DEFAULT_BACKUP_SETTINGS: BackupSettings = Object.freeze(
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
 const NO_DISCS = "This file isn't a Veldra backup (no discs).";
+/** The start of the message for a document with a field of the wrong type. */
+export const BAD_FIELD_PREFIX = "This backup can't be restored: ";
+
+const SETTING_TEXT_RULES: readonly FieldRule[] = (
+  ['sortMode', 'arcView', 'skill', 'throwStyle', 'suggestMode'] as const
+).map((key) => ({ key, kind: 'text' }));
+
+/**
+ * What keeps the sections from being stored, naming the section, the entry's position (from 1)
+ * and the field, or absent. A wrong-typed value would otherwise reach the screens as a text where
+ * a number belongs ("-1xNaN"), or the store as a value it cannot bind.
+ */
+function sectionProblem(sections: {
+  readonly discs: readonly unknown[];
+  readonly meta: JsonRecord;
+  readonly rounds: readonly unknown[];
+  readonly customDiscs: readonly unknown[];
+  readonly suggestDemotions: readonly unknown[];
+  readonly suggestLearning: unknown;
+}): string | undefined {
+  // In the settings a JSON null counts as missing.
+  const settingTexts = Object.fromEntries(
+    Object.entries(sections.meta).filter(([, value]) => value !== null),
+  );
+  const learning = recordProblem(sections.suggestLearning, LEARNING_RULES);
+  const settings = recordProblem(settingTexts, SETTING_TEXT_RULES);
+  return (
+    listProblem(sections.discs, BACKUP_DISC_RULES, 'discs') ??
+    (settings === undefined ? undefined : `meta: ${settings}`) ??
+    listProblem(sections.rounds, ROUND_RULES, 'rounds') ??
+    listProblem(sections.customDiscs, CUSTOM_DISC_RULES, 'customDiscs') ??
+    listProblem(sections.suggestDemotions, DEMOTION_RULES, 'suggestDemotions') ??
+    (learning === undefined ? undefined : `suggestLearning: ${learning}`)
+  );
+}
 
 /** The seven settings a backup carries, picked from a record that may hold more (a `UserMeta`). */
 export function pickBackupSettings(meta: BackupSettings): BackupSettings {
@@ -48,7 +94,7 @@ export function pickBackupSettings(meta: BackupSettings): BackupSettings {
   };
 }
 
-/** The whole user state as backup JSON text; `now` stamps `exportedAt`. */
+/** The whole user state as backup JSON text, stamped with the clock's current time. */
 export function buildBackup(
   discs: readonly BagDisc[],
   meta: BackupSettings,
@@ -56,13 +102,12 @@ export function buildBackup(
   customDiscs: readonly CustomDisc[] = [],
   demotions: readonly Demotion[] = [],
   learning: LearningState = DEFAULT_LEARNING_STATE,
-  now: Date = new Date(),
 ): string {
   // Fields are picked one by one so that the rest of UserMeta and the learning engine's decay date,
   // which callers may hand over on the same records, stay out of the file.
   const document: Backup = {
     version: 1,
-    exportedAt: now.toISOString(),
+    exportedAt: nowIso(),
     discs,
     meta: pickBackupSettings(meta),
     rounds,
@@ -112,7 +157,10 @@ function readSettings(value: unknown): BackupSettings {
   };
 }
 
-/** Reads backup JSON text; fails only with a message meant for the user. */
+/**
+ * Reads backup JSON text; fails only with a message meant for the user, which for a field of the
+ * wrong type starts with `BAD_FIELD_PREFIX` and names the section, position and field.
+ */
 export function parseBackup(text: string): Backup {
   let document: unknown;
   try {
@@ -125,17 +173,31 @@ export function parseBackup(text: string): Backup {
   const fields = document as JsonRecord;
   if (!Array.isArray(fields.discs)) throw new Error(NO_DISCS);
 
+  const rounds = listOr<Round>(fields.rounds);
+  const customDiscs = listOr<CustomDisc>(fields.customDiscs);
+  const suggestDemotions = listOr<Demotion>(fields.suggestDemotions);
+  const suggestLearning = isJsonObject(fields.suggestLearning)
+    ? ({ ...DEFAULT_LEARNING_STATE, ...fields.suggestLearning } as LearningState)
+    : DEFAULT_LEARNING_STATE;
+  const problem = sectionProblem({
+    discs: fields.discs,
+    meta: isJsonObject(fields.meta) ? fields.meta : {},
+    rounds,
+    customDiscs,
+    suggestDemotions,
+    suggestLearning,
+  });
+  if (problem !== undefined) throw new Error(`${BAD_FIELD_PREFIX}${problem}.`);
+
   return {
     version: 1,
     exportedAt: typeof fields.exportedAt === 'string' ? fields.exportedAt : '',
     discs: fields.discs as BagDisc[],
     meta: readSettings(fields.meta),
-    rounds: listOr<Round>(fields.rounds),
-    customDiscs: listOr<CustomDisc>(fields.customDiscs),
-    suggestDemotions: listOr<Demotion>(fields.suggestDemotions),
-    suggestLearning: isJsonObject(fields.suggestLearning)
-      ? ({ ...DEFAULT_LEARNING_STATE, ...fields.suggestLearning } as LearningState)
-      : DEFAULT_LEARNING_STATE,
+    rounds,
+    customDiscs,
+    suggestDemotions,
+    suggestLearning,
   };
 }
 

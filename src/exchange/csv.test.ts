@@ -86,9 +86,9 @@ describe('buildCSV', () => {
       ',Destroyer,Star,175g,7,0,-1.5,0.25,,RHBH,',
     ],
     [
-      'a tab and a leading space unquoted',
+      'a leading tab after a formula guard, a leading space unquoted',
       { use: '\tshort', thr: ' RHFH' },
-      'Innova,Destroyer,Star,175g,12,5,-1,3,\tshort, RHFH,',
+      "Innova,Destroyer,Star,175g,12,5,-1,3,'\tshort, RHFH,",
     ],
   ])('writes %s', (_name, change, line) => {
     expect(buildCSV([{ ...DESTROYER, ...change }])).toBe(`${HEADER}\n${line}`);
@@ -210,9 +210,118 @@ describe('parseCSV', () => {
     ['fast', 0],
     ['-', 0],
     ['Infinity', 0],
+    // Past the largest double: read as unreadable, never as Infinity.
+    ['1e999', 0],
+    ['-1e999', 0],
+    ['1e308', 1e308],
   ])('reads the flight number %p as %p', (cell, value) => {
     const [disc] = parseCSV(`Mold,Speed,Glide,Turn,Fade\nA,${cell},${cell},${cell},${cell}`);
     expect([disc.speed, disc.glide, disc.turn, disc.fade]).toEqual([value, value, value, value]);
+  });
+});
+
+describe('formula guards', () => {
+  const CMD = "+cmd|' /C calc'!A0";
+  it.each([
+    ['an equals sign', { mold: '=HYPERLINK("http://x","y")' }, `"'=HYPERLINK(""http://x"",""y"")"`],
+    ['a plus sign', { mfr: CMD }, `'${CMD}`],
+    ['an at sign', { notes: '@SUM(1+1)' }, "'@SUM(1+1)"],
+    ['a minus sign', { use: '-2 understable' }, "'-2 understable"],
+    ['a tab', { thr: '\tRHBH' }, "'\tRHBH"],
+    ['a carriage return', { notes: '\rx' }, `"'\rx"`],
+    ['an apostrophe before an equals sign', { weight: "'=x" }, "''=x"],
+    ['two apostrophes before a plus sign', { plastic: "''+x" }, "'''+x"],
+  ])('put an apostrophe before a text that begins with %s', (_name, change, cell) => {
+    const line = buildCSV([{ ...DESTROYER, ...change }]).split('\n')[1];
+    expect(line).toContain(cell);
+    expect(parseCSV(buildCSV([{ ...DESTROYER, ...change }]))[0]).toMatchObject(change);
+  });
+
+  it.each([
+    ['an apostrophe that guards nothing', "'hello"],
+    ['an apostrophe alone', "'"],
+    ['an equals sign further in', 'a=b'],
+  ])('leave %s as it is', (_name, notes) => {
+    expect(
+      buildCSV([{ ...DESTROYER, notes }])
+        .split('\n')[1]
+        .endsWith(`,${notes}`),
+    ).toBe(true);
+  });
+
+  it('never guard a number column, negative numbers included', () => {
+    expect(buildCSV([{ ...DESTROYER, turn: -1.5, fade: -2 }]).split('\n')[1]).toContain(
+      ',-1.5,-2,',
+    );
+  });
+
+  it.each([
+    ["'=x", '=x'],
+    ["''=x", "'=x"],
+    ["'@a", '@a'],
+    ["'-1", '-1'],
+    ["'hello", "'hello"],
+    ["''", "''"],
+    [" '=x ", "'=x"],
+  ])('read the cell %j as %j', (cell, notes) => {
+    expect(parseCSV(`Mold,Notes\nA,${cell}`)[0].notes).toBe(notes);
+  });
+
+  it.each(['=x', "'=x", "''@y", '\tfoo', '\rfoo', '\r\nfoo', 'a\r\nb', 'a\rb', '-', "'", '+'])(
+    'give back the text %j exactly',
+    (notes) => {
+      expect(parseCSV(buildCSV([{ ...DESTROYER, notes }]))[0].notes).toBe(notes);
+    },
+  );
+});
+
+describe('quotes and line ends', () => {
+  it.each([
+    [
+      'a stray opening quote, which ends at its line',
+      'Mold,Notes\n"Open,n1\nSecond,n2\nThird,"q"',
+      [
+        read({ mold: 'Open,n1' }),
+        read({ mold: 'Second', notes: 'n2' }),
+        read({ mold: 'Third', notes: 'q' }),
+      ],
+    ],
+    [
+      'a stray quote whose later quote is followed by a space',
+      'Mold,Notes\nA,"x\nB,"y" \nC,z',
+      [
+        read({ mold: 'A', notes: 'x' }),
+        read({ mold: 'B', notes: 'y' }),
+        read({ mold: 'C', notes: 'z' }),
+      ],
+    ],
+    [
+      'a quoted cell across lines followed by a comma',
+      'Mold,Notes,Speed\nA,"l1\nl2",7\nB,x,8',
+      [read({ mold: 'A', notes: 'l1\nl2', speed: 7 }), read({ mold: 'B', notes: 'x', speed: 8 })],
+    ],
+    [
+      'a carriage return line feed inside a quoted cell',
+      'Mold,Notes\r\nA,"l1\r\nl2"\r\nB,x',
+      [read({ mold: 'A', notes: 'l1\r\nl2' }), read({ mold: 'B', notes: 'x' })],
+    ],
+    [
+      'a lone carriage return inside a quoted cell',
+      'Mold,Notes\rA,"l1\rl2"\rB,x\r',
+      [read({ mold: 'A', notes: 'l1\rl2' }), read({ mold: 'B', notes: 'x' })],
+    ],
+    [
+      'a quoted cell that closes at the end of the text',
+      'Mold,Notes\nA,"l1\nl2"',
+      [read({ mold: 'A', notes: 'l1\nl2' })],
+    ],
+  ])('reads %s', (_name, text, discs) => {
+    expect(parseCSV(text)).toEqual(discs);
+  });
+
+  it('reads a file of stray quotes on every line in linear time', () => {
+    const text = `Mold,Notes\n${'"A,x\n'.repeat(100_000)}`;
+    expect(parseCSV(text)).toHaveLength(100_000);
   });
 });
 
@@ -293,6 +402,7 @@ const awkwardText = fc
   .array(
     fc.oneof(
       fc.constantFrom('"', '""', ',', '\n', '\r', '\r\n', '\t', ' ', '😀', 'Unknown', 'a', '1e3'),
+      fc.constantFrom("'", '=', '+', '-', '@', '=HYPERLINK("x")'),
       fc.string({ unit: 'grapheme', maxLength: 4 }),
     ),
     { maxLength: 8 },
@@ -319,9 +429,12 @@ const disc = fc.record({
   inBag: fc.boolean(),
 });
 
-/** Reading trims cells and turns any line end into a line feed. */
+/**
+ * Reading trims cells and keeps line ends inside them; a text written after a formula guard loses
+ * only the guard and its trailing white space.
+ */
 function asRead(text: string): string {
-  return text.replace(/\r\n?/g, '\n').trim();
+  return /^'*[=+\-@\t\r]/.test(text) ? text.trimEnd() : text.trim();
 }
 
 /** The line-by-line reading that files without line breaks inside quoted cells must keep. */
@@ -343,9 +456,15 @@ function readLineByLine(text: string): CsvDisc[] {
     return cells;
   };
   const names = split(lines[0]).map((cell) => cell.trim().toLowerCase());
-  const cell = (cells: string[], name: string) => (cells[names.indexOf(name)] ?? '').trim();
-  const number = (text: string) =>
-    Number(/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text)?.[0] ?? 0);
+  const raw = (cells: string[], name: string) => cells[names.indexOf(name)] ?? '';
+  const cell = (cells: string[], name: string) => {
+    const text = raw(cells, name);
+    return /^'+[=+\-@\t\r]/.test(text) ? text.slice(1).trimEnd() : text.trim();
+  };
+  const number = (text: string) => {
+    const value = Number(/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text.trim())?.[0] ?? 0);
+    return Number.isFinite(value) ? value : 0;
+  };
   const unknown = (text: string) => (text === 'Unknown' ? '' : text);
   return lines
     .slice(1)
@@ -357,10 +476,10 @@ function readLineByLine(text: string): CsvDisc[] {
       mold: cell(cells, 'mold'),
       plastic: unknown(cell(cells, 'plastic')),
       weight: unknown(cell(cells, 'weight')),
-      speed: number(cell(cells, 'speed')),
-      glide: number(cell(cells, 'glide')),
-      turn: number(cell(cells, 'turn')),
-      fade: number(cell(cells, 'fade')),
+      speed: number(raw(cells, 'speed')),
+      glide: number(raw(cells, 'glide')),
+      turn: number(raw(cells, 'turn')),
+      fade: number(raw(cells, 'fade')),
       use: cell(cells, 'primary use'),
       thr: cell(cells, 'throw style'),
       notes: cell(cells, 'notes'),

@@ -54,16 +54,40 @@ const NEEDS_QUOTES = /[",\n\r]/;
 // The longest decimal number at the start of a cell, exponent included.
 const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
+// A spreadsheet runs a cell that begins with one of = + - @, a tab or a carriage return as a
+// formula, and mold names can come from someone else's catalog. Such a text is written after an
+// apostrophe, which spreadsheets read as "this is text". A text that already begins with
+// apostrophes before such a character gets one more, so reading removes exactly the one added.
+const FORMULA_GUARDED = /^'*[=+\-@\t\r]/;
+const FORMULA_GUARD_READ = /^'+[=+\-@\t\r]/;
+
+const TEXT_FIELDS: ReadonlySet<CsvField> = new Set([
+  'mfr',
+  'mold',
+  'plastic',
+  'weight',
+  'use',
+  'thr',
+  'notes',
+]);
+
 function writeCell(value: string | number | undefined): string {
   const text = value === undefined ? '' : String(value);
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function writeText(text: string): string {
+  return writeCell(FORMULA_GUARDED.test(text) ? `'${text}` : text);
 }
 
 function writeRow(disc: BagDisc): string {
   return COLUMNS.map(({ field }) => {
     const value = disc[field];
     const blank = value === undefined || value === '';
-    return writeCell(blank && (field === 'plastic' || field === 'weight') ? UNKNOWN : value);
+    if (blank && (field === 'plastic' || field === 'weight')) return writeCell(UNKNOWN);
+    return TEXT_FIELDS.has(field) && typeof value === 'string'
+      ? writeText(value)
+      : writeCell(value);
   }).join(',');
 }
 
@@ -83,30 +107,31 @@ export function buildSplitCSV(bag: readonly BagDisc[], all: readonly BagDisc[]):
   ].join('\n');
 }
 
-/** Position of the last run of an odd number of double quotes; such a run closes an open quoted cell. */
-function lastClosingQuote(text: string): number {
-  let last = -1;
-  let i = 0;
-  while (i < text.length) {
-    if (text[i] !== '"') {
-      i++;
-      continue;
-    }
-    const start = i;
-    while (text[i] === '"') i++;
-    if ((i - start) % 2 === 1) last = start;
+/**
+ * For each position, where a quoted cell whose text starts there closes: the first double quote
+ * from there that is not one of a doubled pair, or -1. Worked out once, backwards, so deciding
+ * about every opening quote of a file stays linear.
+ */
+function closingQuotes(text: string): Int32Array {
+  const closing = new Int32Array(text.length + 2).fill(-1);
+  for (let i = text.length - 1; i >= 0; i--) {
+    if (text[i] !== '"') closing[i] = closing[i + 1];
+    else closing[i] = text[i + 1] === '"' ? closing[i + 2] : i;
   }
-  return last;
+  return closing;
 }
 
+const isLineEnd = (ch: string | undefined): boolean => ch === '\n' || ch === '\r';
+
 /**
- * Splits line-feed text into rows of cells. A quoted cell that begins a cell runs across line feeds
- * to its closing quote, so a value holding a line break survives our own export; a quote opened
- * elsewhere in a cell, or one that never closes, ends at its line's end, so one stray quote cannot
- * swallow the rest of a file.
+ * Splits CSV text into rows of cells; a line ends at a line feed, a carriage return or both. A
+ * quoted cell runs across line ends, kept as they are, only when it begins a cell and its text up
+ * to the closing quote is a well-formed quoted cell followed by a comma or the end of the row, as
+ * our own export writes a value that holds a line break. Any other quote ends at its line's end,
+ * so one stray quote cannot swallow the rows after it.
  */
 function readRows(text: string): string[][] {
-  const lastCloser = lastClosingQuote(text);
+  const closing = closingQuotes(text);
   const rows: string[][] = [];
   let cells: string[] = [];
   let cell = '';
@@ -115,7 +140,8 @@ function readRows(text: string): string[][] {
   let mayCrossLines = false;
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
-    if (ch === '\n' && !(quoted && mayCrossLines && lastCloser > i)) {
+    if (isLineEnd(ch) && !(quoted && mayCrossLines)) {
+      if (ch === '\r' && text[i + 1] === '\n') i++;
       cells.push(cell);
       rows.push(cells);
       cells = [];
@@ -130,7 +156,12 @@ function readRows(text: string): string[][] {
       } else quoted = false;
     } else if (ch === '"') {
       quoted = true;
-      mayCrossLines = i === cellStart;
+      const close = closing[i + 1];
+      const after = text[close + 1];
+      mayCrossLines =
+        i === cellStart &&
+        close !== -1 &&
+        (after === undefined || after === ',' || isLineEnd(after));
     } else if (ch === ',') {
       cells.push(cell);
       cell = '';
@@ -142,9 +173,19 @@ function readRows(text: string): string[][] {
   return rows;
 }
 
+/** A flight number; a cell that starts with no finite number (1e999 overflows) reads as 0. */
 function readNumber(cell: string): number {
   const match = LEADING_NUMBER.exec(cell);
-  return match ? Number(match[0]) : 0;
+  const value = match ? Number(match[0]) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A text cell, trimmed. A cell written after a formula guard loses that one apostrophe and only
+ * its end is trimmed, so a text that began with a tab or carriage return comes back whole.
+ */
+function readText(cell: string): string {
+  return FORMULA_GUARD_READ.test(cell) ? cell.slice(1).trimEnd() : cell.trim();
 }
 
 function readUnknown(cell: string): string {
@@ -153,7 +194,7 @@ function readUnknown(cell: string): string {
 
 /** The discs of a CSV text whose first line is the header; rows without a mold are skipped. */
 export function parseCSV(text: string): CsvDisc[] {
-  const [header, ...rows] = readRows(text.replace(/\r\n?/g, '\n'));
+  const [header, ...rows] = readRows(text);
   if (rows.length === 0) return [];
 
   const names = header.map((cell) => cell.trim().toLowerCase());
@@ -161,8 +202,12 @@ export function parseCSV(text: string): CsvDisc[] {
   for (const { header: name, field } of COLUMNS)
     index.set(field, names.indexOf(name.toLowerCase()));
   // A column the header lacks has index -1, which reads as an empty cell like one past the row's end.
+  const rawCell = (cells: readonly string[], field: CsvField): string =>
+    cells[index.get(field) ?? -1] ?? '';
   const readCell = (cells: readonly string[], field: CsvField): string =>
-    (cells[index.get(field) ?? -1] ?? '').trim();
+    readText(rawCell(cells, field));
+  const readFlight = (cells: readonly string[], field: CsvField): number =>
+    readNumber(rawCell(cells, field).trim());
 
   const discs: CsvDisc[] = [];
   for (const cells of rows) {
@@ -174,10 +219,10 @@ export function parseCSV(text: string): CsvDisc[] {
       mold,
       plastic: readUnknown(readCell(cells, 'plastic')),
       weight: readUnknown(readCell(cells, 'weight')),
-      speed: readNumber(readCell(cells, 'speed')),
-      glide: readNumber(readCell(cells, 'glide')),
-      turn: readNumber(readCell(cells, 'turn')),
-      fade: readNumber(readCell(cells, 'fade')),
+      speed: readFlight(cells, 'speed'),
+      glide: readFlight(cells, 'glide'),
+      turn: readFlight(cells, 'turn'),
+      fade: readFlight(cells, 'fade'),
       use: readCell(cells, 'use'),
       thr: readCell(cells, 'thr'),
       notes: readCell(cells, 'notes'),

@@ -1,22 +1,22 @@
 import { replaceUserData } from '../db';
 import { toBrandAversion } from '../suggest/learning';
-import type { BagDisc } from '../utils/discs';
+import { type BagDisc, isDiscId } from '../utils/discs';
 import { type Backup, pickBackupSettings } from './backup';
 
 /**
- * The discs of a restored collection with unique ids: a disc without one gets 100 plus its
- * position, and an id met a second time moves to the next id that no disc of the list holds.
+ * The discs of a restored collection with unique ids: a disc without a usable id (see `isDiscId`)
+ * gets 100 plus its position, and an id met a second time moves to the next id that no disc of
+ * the list holds.
  */
 export function discsWithRestoredIds(discs: readonly BagDisc[]): BagDisc[] {
-  const wanted = discs.map((disc, position) =>
-    typeof disc.id === 'number' ? disc.id : 100 + position,
-  );
+  const wanted = discs.map((disc, position) => (isDiscId(disc.id) ? disc.id : 100 + position));
   const taken = new Set(wanted);
   const given = new Set<number>();
   return discs.map((disc, position) => {
     let id = wanted[position];
     if (given.has(id)) {
-      while (taken.has(id)) id += 1;
+      // Past the top of the exact range the search goes on from 101, so it always ends.
+      while (taken.has(id)) id = id < Number.MAX_SAFE_INTEGER ? id + 1 : 101;
       taken.add(id);
     }
     given.add(id);

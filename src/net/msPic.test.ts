@@ -90,6 +90,40 @@ describe('matchPic', () => {
   ])('finds %s', (_name, entries, mfr, mold, pic) => {
     expect(matchPic(entries, mfr, mold)).toBe(pic);
   });
+
+  // Fields an answer may carry instead of texts; none may throw or match.
+  const hostile: [string, unknown][] = [
+    ['an object that cannot become text', { toString: 1 }],
+    ['an object with its own text', { toString: () => 'Buzzz' }],
+    ['a list', ['Buzzz']],
+    ['a number', 7],
+  ];
+  it.each(hostile)('passes over a name that is %s', (_name, value) => {
+    expect(matchPic([answer(value, 'Discraft', PIC)], 'Discraft', 'Buzzz')).toBeUndefined();
+  });
+  it.each(hostile)(
+    'reads a brand that is %s as empty, which any manufacturer accepts',
+    (_name, value) => {
+      expect(matchPic([answer('Buzzz', value, PIC)], 'Discraft', 'Buzzz')).toBe(PIC);
+    },
+  );
+  it.each([
+    ...hostile,
+    ['an address with a space', 'https://pics.example/a b.png'],
+    ['an address with a line feed', 'https://pics.example/a.png\n'],
+    ['an address with a tab', 'https://pics.example/\ta.png'],
+    ['an address with a NUL', 'https://pics.example/a.png\u0000.js'],
+    ['an address with a C1 control', 'https://pics.example/\u0085a.png'],
+    ['an address with a no-break space', 'https://pics.example/\u00a0a.png'],
+  ])('passes over a picture that is %s and takes the next', (_name, value) => {
+    expect(
+      matchPic(
+        [answer('Buzzz', 'Discraft', value), answer('Buzzz', 'Discraft', PIC)],
+        'Discraft',
+        'Buzzz',
+      ),
+    ).toBe(PIC);
+  });
 });
 
 describe('fetchMsPicUrl', () => {
@@ -149,29 +183,40 @@ describe('fetchMsPicUrl', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('gives up on a server that does not answer within 3500 ms, and asks again next time', async () => {
+  it('gives up on a server that does not answer within the limit, and asks again next time', async () => {
     server.route('/disc', stall);
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBeUndefined();
+    await expect(lookup('Discraft', 'Buzzz', 200)).resolves.toBeUndefined();
     await expect(getCachedMsPic('discraft|buzzz')).resolves.toBeUndefined();
     server.route(
       '/disc',
       sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }])),
     );
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
+    await expect(lookup('Discraft', 'Buzzz', 200)).resolves.toBe(PIC);
     expect(server.requests).toHaveLength(2);
-  }, 10_000);
+  });
 
-  it('waits for a slow server that answers within 3500 ms', async () => {
+  it('waits for a slow server that answers within the limit', async () => {
     const answer = sendText(JSON.stringify([{ name: 'Buzzz', brand: 'Discraft', pic: PIC }]));
     server.route('/disc', (request, response) => {
-      setTimeout(() => answer(request, response), 2000);
+      setTimeout(() => answer(request, response), 150);
     });
-    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(PIC);
-  }, 10_000);
+    await expect(lookup('Discraft', 'Buzzz', 2000)).resolves.toBe(PIC);
+  });
 
   it('gives up at a shorter limit passed in', async () => {
     server.route('/disc', stall);
     await expect(lookup('Discraft', 'Buzzz', 100)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a picture', '[{"name":"Buzzz","brand":"Discraft","pic":{"toString":1}}]'],
+    ['a name', '[{"name":{"toString":1},"brand":"Discraft","pic":"https://pics.example/b.png"}]'],
+    ['a brand', `[{"name":"Buzzz","brand":{"toString":1},"pic":"${PIC}"}]`],
+  ])('never fails on an answer whose %s cannot become text', async (field, body) => {
+    server.route('/disc', sendText(body));
+    const expected = field === 'a brand' ? PIC : undefined;
+    await expect(lookup('Discraft', 'Buzzz')).resolves.toBe(expected);
+    await expect(getCachedMsPic('discraft|buzzz')).resolves.toBe(expected ?? '');
   });
 
   it('gives absent when nothing listens at the address', async () => {

@@ -20,8 +20,12 @@ export interface MsPicOptions {
 
 const normalise = (text: string | undefined): string => (text ?? '').trim().toLowerCase();
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+// Anything but a text counts as "": turning an answer's object into text can run its own code or
+// throw ({"toString": 1}), and this lookup must never fail.
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// An address with white space or control characters is no address to hand to an image view.
+const UNSAFE_IN_ADDRESS = /[\s\u0000-\u001f\u007f-\u009f]/u;
 
 /** The cache key of a disc: "{mfr}|{mold}", both trimmed and lower-cased. */
 export function msLookupKey(mfr: string | undefined, mold: string | undefined): string {
@@ -30,7 +34,9 @@ export function msLookupKey(mfr: string | undefined, mold: string | undefined): 
 
 /**
  * The first https picture of an answer entry whose name is the mold and whose brand holds the
- * manufacturer or is held by it (an empty manufacturer or brand matches any).
+ * manufacturer or is held by it (an empty manufacturer or brand matches any). A field that is not
+ * a text counts as "", and a picture address holding white space or control characters is passed
+ * over.
  */
 export function matchPic(
   entries: readonly unknown[],
@@ -46,7 +52,7 @@ export function matchPic(
     const brand = normalise(asText(record.brand));
     if (wantedMfr !== '' && !brand.includes(wantedMfr) && !wantedMfr.includes(brand)) continue;
     const pic = asText(record.pic);
-    if (pic.startsWith('https://')) return pic;
+    if (pic.startsWith('https://') && !UNSAFE_IN_ADDRESS.test(pic)) return pic;
   }
   return undefined;
 }

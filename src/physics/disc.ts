@@ -1,5 +1,5 @@
 import { COEFFS, flipCoeffs, interpLinear } from './coefficients';
-import { mul, mulTransposed, windSpeedAt, writeT12, writeT23, writeT34 } from './frames';
+import * as frames from './frames';
 import { T_12 } from './transforms';
 import type {
   AeroForces,
@@ -10,6 +10,10 @@ import type {
   Vec3,
 } from './types';
 import { matVec } from './vector';
+
+// Taken from the module once: a call through an import binding can cost a property lookup per call
+// (CommonJS interop), and every evaluation of the derivative makes some fifteen such calls.
+const { mul, mulTransposed, windSpeedAt, writeT12, writeT23, writeT34 } = frames;
 
 const DEG_TO_RAD = Math.PI / 180;
 const RAD_TO_DEG = 180 / Math.PI;
@@ -136,6 +140,11 @@ export class DiscGolfDisc {
 
   /** Time derivative of the state (position m, velocity m/s, attitude rad) at spin omega (rad/s). */
   advance(_t: number, state: readonly number[], omega: number): number[] {
+    return this.advanceInto(new Array<number>(9), state, omega);
+  }
+
+  /** `advance` written into out (nine entries), which it returns; the integrator's allocation-free path. */
+  advanceInto(out: number[], state: readonly number[], omega: number): number[] {
     this.evaluate(state[2], state[3], state[4], state[5], state[6], state[7], state[8]);
     const l = this.loads;
     const v = this.vec;
@@ -150,7 +159,16 @@ export class DiscGolfDisc {
     const rollRate = -l[MOMENT] / (omega * this.inertiaGap);
     mulTransposed(this.m23, rollRate, 0, 0, v);
     mulTransposed(this.m12, v[0], v[1], v[2], v);
-    return [state[3], state[4], state[5], ax, ay, az, v[0], v[1], v[2]];
+    out[0] = state[3];
+    out[1] = state[4];
+    out[2] = state[5];
+    out[3] = ax;
+    out[4] = ay;
+    out[5] = az;
+    out[6] = v[0];
+    out[7] = v[1];
+    out[8] = v[2];
+    return out;
   }
 
   /** The state at release: position (m), velocity (m/s) and attitude (rad). */

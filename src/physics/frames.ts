@@ -84,6 +84,8 @@ export function rowsOf(m: Float64Array): Mat3 {
 
 /** Wind speed, m/s, at height zM (m) of the logarithmic boundary layer; below ground counts as 0. */
 export function windSpeedAt(env: Environment, zM: number): number {
+  // Still air is exactly 0 at every height; the logarithms below would give the same 0, slowly.
+  if (env.Uref === 0) return 0;
   const h = zM < 0 ? 0 : zM;
   const frictionVelocity = (env.Uref * env.kappa) / Math.log((env.zref + env.z0) / env.z0);
   return (frictionVelocity / env.kappa) * Math.log((h + env.z0) / env.z0);

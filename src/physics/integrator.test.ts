@@ -377,6 +377,33 @@ describe('integrate', () => {
     expect(result.sample(1)).toEqual(kept);
   });
 
+  it.each([
+    ['flight with events', flight, FLIGHT_START, flightEvents, 60],
+    ["y' = y", growth, [1], [], 1],
+  ])(
+    'sampleSeries gives the values of sample, ends extrapolated: %s',
+    (_name, f, y0, events, tBound) => {
+      const result = integrate(f, y0, events, tBound);
+      const times = [
+        -0.2,
+        0,
+        0.1,
+        0.1,
+        0.37,
+        result.tFinal / 2,
+        result.tFinal,
+        result.tFinal + 0.3,
+      ];
+      const series = result.sampleSeries(times, y0.length);
+      expect(series).toHaveLength(y0.length);
+      times.forEach((t, k) => expect(series.map((values) => values[k])).toEqual(result.sample(t)));
+    },
+  );
+
+  it('sampleSeries of a run with no segments gives empty series', () => {
+    expect(integrate(growth, [1], [], 0).sampleSeries([0, 1], 1)).toEqual([[]]);
+  });
+
   it('keeps working when f reuses its output list', () => {
     const out = [0, 0];
     const reusing: OdeFunction = (_t, y) => {

@@ -20,14 +20,19 @@ export interface DenseSegment {
   readonly t1: number;
   readonly h: number;
   readonly yOld: readonly number[];
-  /** Per component, the four coefficients of the quartic in x = (t − t0) / h. */
-  readonly Q: readonly (readonly number[])[];
+  /** The four coefficients of each component's quartic in x = (t − t0) / h, component i at 4i. */
+  readonly Q: readonly number[];
 }
 
 export interface IntegrationResult {
   readonly tFinal: number;
   /** The solution vector at time t, from the kept segments. */
   readonly sample: (t: number) => number[];
+  /**
+   * Components 0 to count − 1 of the solution at each of the ascending times, one list per
+   * component; the same values as `sample`, found in one sweep over the segments.
+   */
+  readonly sampleSeries: (times: readonly number[], count: number) => number[][];
 }
 
 const EPS = 2 ** -52;
@@ -78,24 +83,29 @@ export function integrate(
   const n = y0.length;
   const segments: DenseSegment[] = [];
   const sample = (t: number): number[] => sampleSegments(segments, t);
-  if (tBound <= 0 || n === 0) return { tFinal: tBound, sample };
+  const sampleSeries = (times: readonly number[], count: number): number[][] =>
+    sweepSegments(segments, times, count);
+  if (tBound <= 0 || n === 0) return { tFinal: tBound, sample, sampleSeries };
 
   // K[s] holds stage derivative s; K[6] is f at the new point and becomes K[0] of the next step.
-  const K = Array.from({ length: N_STAGES + 1 }, () => new Array<number>(n).fill(0));
-  const yStage = new Array<number>(n).fill(0);
+  // All working lists are made once: a step allocates only the kept segment and its new point.
+  const K: number[][] = [];
+  for (let s = 0; s <= N_STAGES; s++) K.push(zeros(n));
+  const yStage = zeros(n);
 
   let t = 0;
   let y = Array.from(y0);
   copyInto(K[0], f(t, y));
   let hAbs = initialStep(f, y, K[0], tBound);
-  let g = events.map((event) => event.fn(t, y));
+  let g = evaluateEvents(events, t, y, zeros(events.length));
+  let g1 = zeros(events.length);
 
   for (let steps = 0; steps < MAX_STEPS && t < tBound; steps++) {
     const minStep = 10 * Math.max(Math.abs(t), 1) * EPS;
     // Written as a negation so that a NaN step is raised too.
     if (!(hAbs >= minStep)) hAbs = minStep;
 
-    const yNew = new Array<number>(n).fill(0);
+    const yNew = zeros(n);
     let rejected = false;
     let t1: number;
     let h: number;
@@ -115,26 +125,28 @@ export function integrate(
       const shrink = SAFETY * error ** ERROR_EXPONENT;
       hAbs = Math.abs(h) * (shrink > MIN_FACTOR ? shrink : MIN_FACTOR);
       rejected = true;
-      if (hAbs < minStep) return { tFinal: t, sample };
+      if (hAbs < minStep) return { tFinal: t, sample, sampleSeries };
     }
 
     const segment = denseSegment(t, t1, h, y, K);
     segments.push(segment);
 
-    const g1 = events.map((event) => event.fn(t1, yNew));
+    evaluateEvents(events, t1, yNew, g1);
     const tStop = terminalEventTime(events, g, g1, segment);
-    if (tStop !== undefined) return { tFinal: tStop, sample };
+    if (tStop !== undefined) return { tFinal: tStop, sample, sampleSeries };
 
     t = t1;
     y = yNew;
+    const gOld = g;
     g = g1;
+    g1 = gOld;
     const fNew = K[N_STAGES];
     K[N_STAGES] = K[0];
     K[0] = fNew;
   }
   // t is tBound here, unless the step limit ended the run: then its last accepted time, so
   // samples up to tFinal never extrapolate.
-  return { tFinal: t, sample };
+  return { tFinal: t, sample, sampleSeries };
 }
 
 /** Hairer's starting step from the size of y0, f0 and the change of f over a trial step. */
@@ -213,27 +225,41 @@ function denseSegment(
   yOld: readonly number[],
   K: readonly number[][],
 ): DenseSegment {
-  const Q = yOld.map((_, i) => {
-    const q = [0, 0, 0, 0];
+  const n = yOld.length;
+  const Q: number[] = [];
+  for (let i = 0; i < n; i++) {
+    let q1 = 0;
+    let q2 = 0;
+    let q3 = 0;
+    let q4 = 0;
     for (let s = 0; s <= N_STAGES; s++) {
       const row = P[s];
-      for (let j = 0; j < 4; j++) if (row[j] !== 0) q[j] += K[s][i] * row[j];
+      const k = K[s][i];
+      if (row[0] !== 0) q1 += k * row[0];
+      if (row[1] !== 0) q2 += k * row[1];
+      if (row[2] !== 0) q3 += k * row[2];
+      if (row[3] !== 0) q4 += k * row[3];
     }
-    return q;
-  });
+    Q.push(q1, q2, q3, q4);
+  }
   return { t0, t1, h, yOld, Q };
 }
 
-function evaluateSegment(segment: DenseSegment, t: number): number[] {
+/** Component i of the segment's quartic at t. */
+function segmentValue(segment: DenseSegment, i: number, t: number): number {
   const { t0, h, yOld, Q } = segment;
   const x = (t - t0) / h;
   const x2 = x * x;
   const x3 = x2 * x;
   const x4 = x3 * x;
-  return yOld.map((v, i) => {
-    const q = Q[i];
-    return v + h * (q[0] * x + q[1] * x2 + q[2] * x3 + q[3] * x4);
-  });
+  const q = 4 * i;
+  return yOld[i] + h * (Q[q] * x + Q[q + 1] * x2 + Q[q + 2] * x3 + Q[q + 3] * x4);
+}
+
+function evaluateSegment(segment: DenseSegment, t: number): number[] {
+  const y = zeros(segment.yOld.length);
+  for (let i = 0; i < y.length; i++) y[i] = segmentValue(segment, i, t);
+  return y;
 }
 
 /** Dense value at t from the first segment ending at or after t; outside the span the end segments extrapolate. */
@@ -247,6 +273,35 @@ function sampleSegments(segments: readonly DenseSegment[], t: number): number[] 
     else lo = mid + 1;
   }
   return evaluateSegment(segments[lo], t);
+}
+
+/** `sampleSegments` at each of the ascending times, with the segment found by walking forward. */
+function sweepSegments(
+  segments: readonly DenseSegment[],
+  times: readonly number[],
+  count: number,
+): number[][] {
+  const series: number[][] = [];
+  for (let i = 0; i < count; i++) series.push([]);
+  if (segments.length === 0) return series;
+  const last = segments.length - 1;
+  let k = 0;
+  for (const t of times) {
+    while (k < last && segments[k].t1 < t) k++;
+    for (let i = 0; i < count; i++) series[i].push(segmentValue(segments[k], i, t));
+  }
+  return series;
+}
+
+/** The values of the event functions at (t, y), into g. */
+function evaluateEvents(
+  events: readonly IntegrationEvent[],
+  t: number,
+  y: readonly number[],
+  g: number[],
+): number[] {
+  for (let k = 0; k < events.length; k++) g[k] = events[k].fn(t, y);
+  return g;
 }
 
 function isActive(g: number, g1: number, direction: number): boolean {
@@ -266,11 +321,12 @@ function terminalEventTime(
   segment: DenseSegment,
 ): number | undefined {
   let earliest: number | undefined;
-  events.forEach((event, k) => {
-    if (!isActive(g[k], g1[k], event.direction)) return;
+  for (let k = 0; k < events.length; k++) {
+    const event = events[k];
+    if (!isActive(g[k], g1[k], event.direction)) continue;
     const root = brentRoot((t) => event.fn(t, evaluateSegment(segment, t)), segment.t0, segment.t1);
     if (event.terminal && (earliest === undefined || root < earliest)) earliest = root;
-  });
+  }
   return earliest;
 }
 
@@ -345,6 +401,13 @@ function rmsNorm(v: readonly number[]): number {
   let sum = 0;
   for (const x of v) sum += x * x;
   return Math.sqrt(sum / v.length);
+}
+
+/** A packed list of n zeros, so the engine keeps it as unboxed doubles. */
+function zeros(n: number): number[] {
+  const list: number[] = [];
+  for (let i = 0; i < n; i++) list.push(0);
+  return list;
 }
 
 function copyInto(target: number[], source: ArrayLike<number>): void {

@@ -62,8 +62,10 @@ export function prepareShot(request: ShotRequest): PreparedShot {
 /** Flies the disc from its launch until it lands or stops; 200 samples evenly spaced in time (m). */
 export function shoot(disc: DiscGolfDisc, params: ShotParams): Trajectory {
   const omega = params.omega;
+  // The integrator copies each derivative at once, so one list serves every evaluation.
+  const rate = new Array<number>(9).fill(0);
   const result = integrate(
-    (t, state) => disc.advance(t, state, omega),
+    (_t, state) => disc.advanceInto(rate, state, omega),
     disc.initializeShot(params),
     [
       { fn: (_t, state) => state[2], terminal: true, direction: -1 },
@@ -78,15 +80,9 @@ export function shoot(disc: DiscGolfDisc, params: ShotParams): Trajectory {
     FLIGHT_SPAN_S,
   );
   const tEnd = result.tFinal;
-  const x = new Array<number>(SAMPLE_COUNT);
-  const y = new Array<number>(SAMPLE_COUNT);
-  const z = new Array<number>(SAMPLE_COUNT);
-  for (let i = 0; i < SAMPLE_COUNT; i++) {
-    const state = result.sample((tEnd * i) / (SAMPLE_COUNT - 1));
-    x[i] = state[0];
-    y[i] = state[1];
-    z[i] = state[2];
-  }
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLE_COUNT; i++) times.push((tEnd * i) / (SAMPLE_COUNT - 1));
+  const [x, y, z] = result.sampleSeries(times, 3);
   return { tEnd, x, y, z };
 }
 

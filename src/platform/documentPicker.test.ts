@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
-import { DocumentTooLargeError, pickTextDocument } from './documentPicker';
+import { DocumentTooLargeError, pickTextDocument, pickTextFile } from './documentPicker';
 
 // The system picker exists only on a device or in a browser; the picked file is real.
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -38,6 +38,7 @@ describe('pickTextDocument', () => {
     pickedFile('Mold\nBuzzz ü');
     expect(await pickTextDocument(OPTIONS)).toBe('Mold\nBuzzz ü');
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ type: ['text/csv', '*/*'] }));
+    expect(await pickTextFile(OPTIONS)).toEqual({ text: 'Mold\nBuzzz ü', name: 'picked.csv' });
   });
 
   it('gives nothing when the user cancels', async () => {

@@ -20,12 +20,23 @@ export interface PickTextOptions {
   readonly maxBytes: number;
 }
 
+/** A picked document's text and the name the picker gives it ("" when it gives none). */
+export interface PickedText {
+  readonly text: string;
+  readonly name: string;
+}
+
+/** `pickTextFile` without the file's name. */
+export async function pickTextDocument(options: PickTextOptions): Promise<string | undefined> {
+  return (await pickTextFile(options))?.text;
+}
+
 /**
  * Lets the user pick one document and reads it as UTF-8 text; undefined when the user cancels.
  * On the web the picker is a file input, which a browser opens only during a tap: call this first
  * in the tap's handler. Throws `DocumentTooLargeError` for a file over `maxBytes`.
  */
-export async function pickTextDocument(options: PickTextOptions): Promise<string | undefined> {
+export async function pickTextFile(options: PickTextOptions): Promise<PickedText | undefined> {
   const result = await getDocumentAsync({
     type: [...options.types],
     copyToCacheDirectory: true,
@@ -41,5 +52,5 @@ export async function pickTextDocument(options: PickTextOptions): Promise<string
   // Some document providers report no size; the text then bounds it after reading.
   if (text.length > options.maxBytes)
     throw new DocumentTooLargeError(text.length, options.maxBytes);
-  return text;
+  return { text, name: asset.name };
 }

@@ -15,18 +15,37 @@ export interface HttpGetOptions {
   readonly timeoutMs?: number;
   /** The largest body accepted, in bytes; none when absent. */
   readonly maxBytes?: number;
+  /** Told the bytes of the body received so far, after each part that arrives. */
+  readonly onProgress?: (receivedBytes: number) => void;
+  /** Aborts the request and the reading of its body; the call then fails. */
+  readonly signal?: AbortSignal;
 }
 
-async function readBody(response: Response, host: string, maxBytes?: number): Promise<string> {
-  if (maxBytes === undefined) return response.text();
+/** The failure of a request whose caller aborted it. */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('The request was cancelled');
+    this.name = 'RequestAbortedError';
+  }
+}
+
+async function readBody(
+  response: Response,
+  host: string,
+  { maxBytes, onProgress }: Pick<HttpGetOptions, 'maxBytes' | 'onProgress'>,
+): Promise<string> {
+  if (maxBytes === undefined && onProgress === undefined) return response.text();
+  const limit = maxBytes ?? Infinity;
   const tooLarge = () => new Error(`The answer from ${host} is larger than ${maxBytes} bytes`);
-  if (Number(response.headers.get('content-length')) > maxBytes) throw tooLarge();
+  if (Number(response.headers.get('content-length')) > limit) throw tooLarge();
   const reader = response.body?.getReader?.();
   if (!reader) {
-    // React Native's fetch has no body stream: the limit can only be checked afterwards.
+    // React Native's fetch has no body stream: the limit and the progress come afterwards.
     const text = await response.text();
     // TextEncoder counts a lone surrogate as its replacement character, as the wire would.
-    if (new TextEncoder().encode(text).byteLength > maxBytes) throw tooLarge();
+    const bytes = new TextEncoder().encode(text).byteLength;
+    if (bytes > limit) throw tooLarge();
+    onProgress?.(bytes);
     return text;
   }
   const decoder = new TextDecoder();
@@ -36,10 +55,11 @@ async function readBody(response: Response, host: string, maxBytes?: number): Pr
     const { done, value } = await reader.read();
     if (done) break;
     received += value.byteLength;
-    if (received > maxBytes) {
+    if (received > limit) {
       await reader.cancel();
       throw tooLarge();
     }
+    onProgress?.(received);
     parts.push(decoder.decode(value, { stream: true }));
   }
   parts.push(decoder.decode());
@@ -60,14 +80,22 @@ export async function httpGet<T>(
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new Error(`Only http and https addresses are fetched, not ${url.protocol}`);
   }
+  const { signal } = options;
+  if (signal?.aborted) throw new RequestAbortedError();
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       reject(new Error(`No answer from ${url.host} within ${timeoutMs} ms`));
       controller.abort();
     }, timeoutMs);
+    cancel = () => {
+      reject(new RequestAbortedError());
+      controller.abort();
+    };
+    signal?.addEventListener('abort', cancel);
   });
   const exchange = (async () => {
     const response = await fetch(url.href, {
@@ -79,7 +107,7 @@ export async function httpGet<T>(
       ok: response.ok,
       status: response.status,
       statusText: response.statusText,
-      text: () => readBody(response, url.host, options.maxBytes),
+      text: () => readBody(response, url.host, options),
     });
   })();
   // Once the timer has won, the aborted exchange still rejects; its outcome is no longer wanted.
@@ -88,6 +116,7 @@ export async function httpGet<T>(
     return await Promise.race([exchange, expired]);
   } finally {
     clearTimeout(timer);
+    if (cancel) signal?.removeEventListener('abort', cancel);
     // Releases a body that `read` left unread.
     controller.abort();
   }

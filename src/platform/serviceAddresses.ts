@@ -16,3 +16,15 @@ export const TRYDISCS_URL = process.env.EXPO_PUBLIC_TRYDISCS_URL || 'https://try
 /** The DiscIt disc API, whose disc list answers reference-image lookups. */
 export const DISCIT_API_BASE =
   process.env.EXPO_PUBLIC_DISCIT_API_BASE || 'https://discit-api.fly.dev';
+
+/** This project's source repository, linked from the About section. */
+export const SOURCE_REPOSITORY_URL =
+  process.env.EXPO_PUBLIC_SOURCE_REPOSITORY_URL || 'https://github.com/veldra-app/veldra';
+
+/** The privacy policy page, linked from the About section. */
+export const PRIVACY_POLICY_URL =
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://veldra.app/privacy';
+
+/** The shotshaper project's source repository, which the Flight Shaper's physics is a port of. */
+export const SHOTSHAPER_REPOSITORY_URL =
+  process.env.EXPO_PUBLIC_SHOTSHAPER_REPOSITORY_URL || 'https://github.com/kegiljarhus/shotshaper';

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   bagToDisc,
   deriveWearLevel,
@@ -109,7 +111,29 @@ describe('nextDiscId', () => {
     [[{ id: 101 }, { id: 105 }, { id: 102 }], 106],
     [[{}], 101],
     [[{ id: -4 }], 101],
+    // Ids past exact arithmetic would hand out an id that is taken already.
+    [[{ id: 2 ** 53 }], 101],
+    [[{ id: 2 ** 53 + 2 }, { id: 140 }], 141],
+    [[{ id: 1e300 }], 101],
+    [[{ id: Infinity }, { id: 101 }], 102],
+    [[{ id: NaN }], 101],
+    [[{ id: 7.5 }], 101],
+    [[{ id: Number.MAX_SAFE_INTEGER }, { id: 2 ** 53 }, { id: 101 }], 102],
   ])('for ids %j gives %p', (discs, id) => {
     expect(nextDiscId(discs)).toBe(id);
+  });
+
+  it('never gives an id that a disc of the list holds', () => {
+    const ids = fc.oneof(
+      fc.integer({ min: -5, max: 300 }),
+      fc.constantFrom(2 ** 53, 2 ** 53 + 2, Number.MAX_SAFE_INTEGER, 1e300, Infinity, NaN, 0.5),
+    );
+    fc.assert(
+      fc.property(fc.array(ids, { maxLength: 6 }), (list) => {
+        const id = nextDiscId(list.map((value) => ({ id: value })));
+        expect(Number.isSafeInteger(id) && id > 0).toBe(true);
+        expect(list).not.toContain(id);
+      }),
+    );
   });
 });

@@ -186,9 +186,24 @@ export function bagToDisc(disc: BagDisc): SuggestDisc {
   };
 }
 
-/** First id for newly added discs: one past the largest id, or 101 for an empty collection. */
+/** Whether a value is usable as a disc id: a positive whole number that arithmetic keeps exact. */
+export function isDiscId(id: unknown): id is number {
+  return Number.isSafeInteger(id) && (id as number) > 0;
+}
+
+/**
+ * First id for newly added discs: one past the largest usable id, or 101 for an empty collection.
+ * Ids that are not usable (above 2^53, fractions, 0 or below) are passed over: one past them could
+ * be an id already taken.
+ */
 export function nextDiscId(discs: readonly BagDisc[]): number {
   let largest = 0;
-  for (const disc of discs) largest = Math.max(largest, disc.id ?? 0);
-  return (largest === 0 ? 100 : largest) + 1;
+  for (const disc of discs) if (isDiscId(disc.id)) largest = Math.max(largest, disc.id);
+  const next = (largest === 0 ? 100 : largest) + 1;
+  if (Number.isSafeInteger(next)) return next;
+  // Only a hand-made list reaches the top of the exact range: take the first free id above 100.
+  const taken = new Set(discs.map((disc) => disc.id));
+  let id = 101;
+  while (taken.has(id)) id += 1;
+  return id;
 }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   coursePar,
   formatVsPar,
@@ -56,6 +58,41 @@ describe('par', () => {
     ],
   ])('coursePar(%j, %i) is %i', (holes, count, par) => {
     expect(coursePar(holes, count)).toBe(par);
+  });
+
+  // Hole counts a damaged record may hand over: none of them may make the sum walk every hole.
+  it.each([
+    [3e8, 900_000_001],
+    [Infinity, Infinity],
+    [NaN, 0],
+    [-Infinity, 0],
+    [2.5, 7],
+  ])('coursePar of the hole count %p is %p, at once', (count, par) => {
+    const holes = [
+      { hole: 2, par: 4 },
+      { hole: 1.5, par: 9 },
+      { hole: 1e9, par: 9 },
+    ];
+    expect(coursePar(holes, count)).toBe(par);
+  });
+
+  it('coursePar sums parForHole over holes 1 to the hole count', () => {
+    const entries = fc.array(
+      fc.record(
+        { hole: fc.integer({ min: -2, max: 12 }), par: fc.integer({ min: 1, max: 6 }) },
+        {
+          requiredKeys: ['hole'],
+        },
+      ),
+      { maxLength: 8 },
+    );
+    fc.assert(
+      fc.property(entries, fc.integer({ min: -2, max: 12 }), (holes, count) => {
+        let expected = 0;
+        for (let hole = 1; hole <= count; hole += 1) expected += parForHole(holes, hole);
+        expect(coursePar(holes, count)).toBe(expected);
+      }),
+    );
   });
 });
 
@@ -142,8 +179,57 @@ describe('texts and completeness', () => {
     ],
     ['zero holes', roundOf({ holeCount: 0, players: [{ id: 1, name: 'A' }] }), false, false],
     ['negative holes', roundOf({ holeCount: -2, players: [{ id: 1, name: 'A' }] }), false, false],
+    [
+      'an endless hole count',
+      roundOf({ holeCount: Infinity, players: [{ id: 1, name: 'A' }], scores: scoresFor(1, [3]) }),
+      true,
+      false,
+    ],
+    [
+      'hole count 3e8',
+      roundOf({ holeCount: 3e8, players: [{ id: 1, name: 'A' }], scores: scoresFor(1, [3]) }),
+      true,
+      false,
+    ],
+    [
+      'scores outside the holes',
+      roundOf({
+        holeCount: 2,
+        players: [{ id: 1, name: 'A' }],
+        scores: [...scoresFor(1, [3]), { playerId: 1, hole: 3, strokes: 3 }],
+      }),
+      true,
+      false,
+    ],
   ])('%s: hole 1 complete %s, round complete %s', (_name, round, hole1, complete) => {
     expect(holeComplete(round, 1)).toBe(hole1);
     expect(isRoundComplete(round)).toBe(complete);
+  });
+
+  it('isRoundComplete agrees with holeComplete over every hole', () => {
+    const round = fc.record({
+      holeCount: fc.integer({ min: -1, max: 4 }),
+      players: fc
+        .uniqueArray(fc.integer({ min: 1, max: 3 }), { maxLength: 3 })
+        .map((ids) => ids.map((id) => ({ id, name: '' }))),
+      scores: fc.array(
+        fc.record({
+          playerId: fc.integer({ min: 1, max: 4 }),
+          hole: fc.integer({ min: 0, max: 5 }),
+          strokes: fc.integer({ min: 1, max: 9 }),
+        }),
+        { maxLength: 14 },
+      ),
+    });
+    fc.assert(
+      fc.property(round, (fields) => {
+        const whole = roundOf(fields);
+        let expected = whole.players.length > 0 && whole.holeCount >= 1;
+        for (let hole = 1; hole <= whole.holeCount; hole += 1) {
+          expected &&= holeComplete(whole, hole);
+        }
+        expect(isRoundComplete(whole)).toBe(expected);
+      }),
+    );
   });
 });

@@ -14,14 +14,28 @@ export function parForHole(holes: readonly Partial<HoleEntry>[], hole: number): 
   return holes.find((entry) => entry.hole === hole)?.par ?? DEFAULT_PAR;
 }
 
+/** The last hole of a round: its hole count rounded down, or 0 below one hole (NaN included). */
+function lastHole(holeCount: number): number {
+  return holeCount >= 1 ? Math.floor(holeCount) : 0;
+}
+
 /**
- * Total par of holes 1 to `holeCount`; 0 below one hole.
+ * Total par of holes 1 to `holeCount`; 0 below one hole. Works through the stored entries only,
+ * so its time never depends on the hole count a record claims.
  * @example coursePar([], 18) // 54
  */
 export function coursePar(holes: readonly Partial<HoleEntry>[], holeCount: number): number {
+  const last = lastHole(holeCount);
+  // The first entry of a hole number counts, as in parForHole.
+  const counted = new Set<number>();
   let total = 0;
-  for (let hole = 1; hole <= holeCount; hole += 1) total += parForHole(holes, hole);
-  return total;
+  for (const { hole, par } of holes) {
+    if (hole === undefined || !Number.isInteger(hole) || hole < 1 || hole > last) continue;
+    if (counted.has(hole)) continue;
+    counted.add(hole);
+    total += par ?? DEFAULT_PAR;
+  }
+  return total + (last - counted.size) * DEFAULT_PAR;
 }
 
 /** A player's total, holes played and score against the par of exactly those holes. */
@@ -74,12 +88,19 @@ export function holeComplete(round: Round, hole: number): boolean {
   return round.players.every((player) => strokesAt(round.scores, player.id, hole) !== undefined);
 }
 
-/** Whether every player has a score for every hole; false without players or holes. */
+/**
+ * Whether every player has a score for every hole; false without players or holes. Counts each
+ * player's scored holes, so its time never depends on the hole count a record claims.
+ */
 export function isRoundComplete(round: Round): boolean {
-  // A hole count below 1 (only a hand-edited backup carries one) has no hole to complete.
-  if (round.players.length === 0 || round.holeCount < 1) return false;
-  for (let hole = 1; hole <= round.holeCount; hole += 1) {
-    if (!holeComplete(round, hole)) return false;
+  const last = lastHole(round.holeCount);
+  if (round.players.length === 0 || last === 0) return false;
+  const scored = new Map<number, Set<number>>(
+    round.players.map((player) => [player.id, new Set()]),
+  );
+  for (const { playerId, hole, strokes } of round.scores) {
+    if (strokes === undefined || !Number.isInteger(hole) || hole < 1 || hole > last) continue;
+    scored.get(playerId)?.add(hole);
   }
-  return true;
+  return [...scored.values()].every((holes) => holes.size === last);
 }

@@ -54,3 +54,6 @@ export interface Standing {
   /** Total minus the par of exactly the holes played. */
   readonly vsPar: number;
 }
+
+/** The most holes a round may have: above any course, and a bound for every loop over holes. */
+export const MAX_HOLE_COUNT = 99;

@@ -1,6 +1,273 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** The Flight Shaper tab. */
+import { colors, useInsets } from '../../components';
+import { getDiscs, getMeta, getOrCreateDefaultUser, setMeta } from '../../db';
+import {
+  applyModifiers,
+  estimateDist,
+  NEUTRAL_MODIFIERS,
+  normaliseArcView,
+  type ArcView,
+  type ThrowModifiers,
+} from '../../flight';
+import type { ArchetypeKey } from '../../physics';
+import { openLink } from '../../platform/links';
+import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
+import type { StoredBagDisc } from '../../utils';
+import { ConditionsCard } from './ConditionsCard';
+import { DiscPickerSheet } from './DiscPickerSheet';
+import { DistanceCard } from './DistanceCard';
+import { ReferenceCard } from './ReferenceCard';
+import { ShaperHeader } from './ShaperHeader';
+import {
+  archetypeFor,
+  baseDiscOf,
+  DEFAULT_MANUAL,
+  discsBySpeed,
+  isSlowDisc,
+  shotRequest,
+  weightGramsOf,
+  type ManualNumbers,
+  type SourceMode,
+} from './shaperModel';
+import { simulateOnce } from './simCache';
+
+type LoadState = 'loading' | 'failed' | 'ready';
+
+/** The arc box takes about a third of the window's height, and never more than 300. */
+const arcBoxHeightFor = (windowHeight: number): number =>
+  Math.max(150, Math.min(300, Math.round(windowHeight * 0.3)));
+
+/** The Flight Shaper tab: shape a disc's flight with the throw conditions, or simulate it. */
 export function FlightShaperScreen() {
-  return <PlaceholderScreen title="Flight Shaper" />;
+  const insets = useInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const userId = useRef<number>(undefined);
+  const firstLoadDone = useRef(false);
+  const [discs, setDiscs] = useState<readonly StoredBagDisc[]>([]);
+  const [mode, setMode] = useState<SourceMode>('bag');
+  const [selectedId, setSelectedId] = useState<number>();
+  const [manual, setManual] = useState<ManualNumbers>(DEFAULT_MANUAL);
+  const [modifiers, setModifiers] = useState<ThrowModifiers>(NEUTRAL_MODIFIERS);
+  const [view, setView] = useState<ArcView>('RHBH');
+  const [scrollAllowed, setScrollAllowed] = useState(true);
+  const [simOn, setSimOn] = useState(false);
+  const [crosswind, setCrosswind] = useState(0);
+  const [chosenArchetype, setChosenArchetype] = useState<ArchetypeKey>();
+  const [archetypeByHand, setArchetypeByHand] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [referenceOpen, setReferenceOpen] = useState(false);
+
+  const firstLoad = useCallback(async () => {
+    setLoadState('loading');
+    try {
+      const id = await getOrCreateDefaultUser();
+      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
+      userId.current = id;
+      setDiscs(stored);
+      setView(normaliseArcView(meta.arcView));
+      const fastest = discsBySpeed(stored)[0];
+      if (fastest) setSelectedId(fastest.id);
+      else setMode('manual');
+      firstLoadDone.current = true;
+      setLoadState('ready');
+    } catch {
+      // The store could not be read: offer a retry instead of a busy indicator that never ends.
+      setLoadState('failed');
+    }
+  }, []);
+
+  const reload = useCallback(async (id: number) => {
+    try {
+      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
+      setDiscs(stored);
+      setView(normaliseArcView(meta.arcView));
+    } catch {
+      // What is on screen stays; the next focus reads again.
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!firstLoadDone.current) void firstLoad();
+      else if (userId.current !== undefined) void reload(userId.current);
+    }, [firstLoad, reload]),
+  );
+
+  const sortedDiscs = useMemo(() => discsBySpeed(discs), [discs]);
+  const selectedDisc = useMemo(
+    () => discs.find((disc) => disc.id === selectedId),
+    [discs, selectedId],
+  );
+  const baseDisc = useMemo(
+    () => baseDiscOf(mode, selectedDisc, manual),
+    [mode, selectedDisc, manual],
+  );
+  const adjusted = useMemo(
+    () => (baseDisc ? applyModifiers(baseDisc, modifiers) : undefined),
+    [baseDisc, modifiers],
+  );
+  const distanceFt = useMemo(
+    () =>
+      baseDisc && adjusted
+        ? estimateDist(
+            baseDisc,
+            modifiers.armSpeed,
+            modifiers.wind,
+            adjusted.glide ?? 5,
+            modifiers.nose,
+            modifiers.hyzer,
+          )
+        : undefined,
+    [baseDisc, adjusted, modifiers],
+  );
+  const weightG = mode === 'bag' ? weightGramsOf(selectedDisc) : undefined;
+  const archetype = archetypeFor(chosenArchetype, archetypeByHand, baseDisc);
+  const simulation = useMemo(
+    () =>
+      simOn && baseDisc
+        ? simulateOnce(shotRequest(archetype, baseDisc, modifiers, crosswind, view, weightG))
+        : undefined,
+    [simOn, baseDisc, archetype, modifiers, crosswind, view, weightG],
+  );
+  const slowDiscCaveat = simOn && baseDisc !== undefined && isSlowDisc(baseDisc);
+
+  const chooseView = useCallback((next: ArcView) => {
+    setView(next);
+    // Not awaited: a failed write leaves the view changed on screen only.
+    if (userId.current !== undefined)
+      void setMeta(userId.current, { arcView: next }).catch(() => undefined);
+  }, []);
+
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const pickDisc = useCallback((disc: StoredBagDisc) => {
+    setSelectedId(disc.id);
+    setPickerOpen(false);
+    setArchetypeByHand(false);
+  }, []);
+  const changeManual = useCallback((field: keyof ManualNumbers, value: number) => {
+    setManual((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  // Values are whole numbers before they are stored; an unchanged value keeps the same state.
+  const changeModifier = useCallback((field: keyof ThrowModifiers, value: number) => {
+    const whole = Math.round(value);
+    setModifiers((current) =>
+      current[field] === whole ? current : { ...current, [field]: whole },
+    );
+  }, []);
+  const changeCrosswind = useCallback((value: number) => setCrosswind(Math.round(value)), []);
+  const reset = useCallback(() => setModifiers(NEUTRAL_MODIFIERS), []);
+  const chooseArchetype = useCallback((key: ArchetypeKey) => {
+    setChosenArchetype(key);
+    setArchetypeByHand(true);
+  }, []);
+  const openCredit = useCallback(() => void openLink(SHOTSHAPER_REPOSITORY_URL), []);
+  const toggleReference = useCallback(() => setReferenceOpen((open) => !open), []);
+
+  if (loadState !== 'ready') {
+    return (
+      <View style={[styles.root, styles.centre, { paddingTop: insets.top }]}>
+        {loadState === 'loading' ? (
+          <ActivityIndicator color={colors.accent} size="large" />
+        ) : (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>Your bag could not be read.</Text>
+            <Pressable onPress={() => void firstLoad()} role="button" style={styles.retry}>
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 8 }]}>
+      <ShaperHeader
+        mode={mode}
+        selectedDisc={selectedDisc}
+        baseDisc={baseDisc}
+        adjusted={adjusted}
+        modifiers={modifiers}
+        view={view}
+        simulation={simulation}
+        arcBoxHeight={arcBoxHeightFor(windowHeight)}
+        onOpenPicker={openPicker}
+        onChooseView={chooseView}
+      />
+      <ScrollView
+        scrollEnabled={scrollAllowed}
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
+        testID="shaper-scroll"
+      >
+        <ConditionsCard
+          modifiers={modifiers}
+          crosswind={crosswind}
+          simOn={simOn}
+          archetype={archetype}
+          archetypeByHand={archetypeByHand}
+          slowDiscCaveat={slowDiscCaveat}
+          onReset={reset}
+          onSimChange={setSimOn}
+          onOpenCredit={openCredit}
+          onChooseArchetype={chooseArchetype}
+          onModifierChange={changeModifier}
+          onCrosswindChange={changeCrosswind}
+          onScrollLock={setScrollAllowed}
+        />
+        <ReferenceCard
+          open={referenceOpen}
+          onToggle={toggleReference}
+          hyzer={modifiers.hyzer}
+          nose={modifiers.nose}
+          view={view}
+        />
+        {baseDisc && distanceFt !== undefined ? (
+          <DistanceCard distanceFt={distanceFt} baseDisc={baseDisc} />
+        ) : null}
+      </ScrollView>
+      <DiscPickerSheet
+        visible={pickerOpen}
+        onClose={closePicker}
+        mode={mode}
+        onModeChange={setMode}
+        discs={sortedDiscs}
+        selectedId={selectedId}
+        onPick={pickDisc}
+        manual={manual}
+        onManualChange={changeManual}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
+  failure: { alignItems: 'center', gap: 12, padding: 24 },
+  failureText: { color: colors.text, fontSize: 15 },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.accentText, fontSize: 15, fontWeight: '700' },
+});

@@ -10,6 +10,7 @@ import {
   setScore,
   updateRoundMeta,
 } from '../../db';
+import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { NewRound, Round } from '../../utils';
 import { ScoreScreen } from './ScoreScreen';
@@ -80,16 +81,19 @@ function pressBack(): boolean {
   return handled;
 }
 
-/** The alert last shown: its title, message and a press on one of its buttons. */
+/** The alert last shown: its title, message, buttons as [text, style], and a press on one of them. */
 function lastAlert() {
   const calls = jest.mocked(Alert.alert).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1];
+  const [title, message, shown = []] = calls[calls.length - 1];
+  const buttons = shown as AlertButton[];
   return {
     title,
     message,
+    buttons: buttons.map(({ text, style }) => [text, style]),
     press: async (text: string) => {
-      const button = (buttons as AlertButton[]).find((b) => b.text === text);
-      await act(async () => button?.onPress?.());
+      const button = buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`The alert has no button "${text}"`);
+      await act(async () => button.onPress?.());
     },
   };
 }
@@ -275,6 +279,70 @@ describe('ScoreScreen scoring', () => {
     expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('2');
   });
 
+  // The re-read of the round, which every score and par write is followed by.
+  const ROUND_REREAD = /FROM rounds\s+WHERE id = \?/;
+
+  it.each([
+    ['a score', [4], "Decrease Ann's strokes", ['4', '3', '2'], { scores: [2], par: 4 }],
+    ['the par', [3], 'Increase', ['4', '5', '6'], { scores: [], par: 6 }],
+  ])(
+    'shows no re-read that a newer tap has overtaken, for %s',
+    async (_, pars, button, shown, stored) => {
+      const store = installScriptedStore(platform.documentDir);
+      await seedRound({ holeCount: 1, pars, playerNames: ['Ann'] });
+      await renderScreen();
+      await pressAndSettle(row('Open', 'Round'));
+      // With no score the big number shows the par, so it tells both stories.
+      const bigNumber = () => screen.getByRole('button', { name: "Pick Ann's exact score" });
+      store.hold(ROUND_REREAD);
+      press(button);
+      await act(() => store.held());
+      // The second tap's write waits behind the first tap's re-read.
+      press(button);
+      expect(bigNumber()).toHaveTextContent(shown[1]);
+      // The first re-read answers with the first tap's state, which the second tap has overtaken.
+      await act(async () => {
+        store.letOneThrough();
+        await store.held();
+      });
+      expect(bigNumber()).toHaveTextContent(shown[1]);
+      press(button);
+      await act(async () => store.release());
+      await waitFor(async () => {
+        const round = await newestRound();
+        expect(round.scores.map((s) => s.strokes)).toEqual(stored.scores);
+        expect(round.holes[0].par).toBe(stored.par);
+      });
+      expect(bigNumber()).toHaveTextContent(shown[2]);
+    },
+  );
+
+  it('goes back to the stored number after a failed score write', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    await seedRound({ holeCount: 1, playerNames: ['Ann'], scores: [[0, 1, 5]] });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    store.failNext(/INSERT INTO round_scores/);
+    await pressAndSettle("Increase Ann's strokes");
+    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('5');
+    expect((await newestRound()).scores.map((s) => s.strokes)).toEqual([5]);
+    await pressAndSettle("Increase Ann's strokes");
+    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('6');
+  });
+
+  it('shows no total for a player who has played no hole, and no leader on the row', async () => {
+    await seedRound({ holeCount: 2, pars: [3, 3], scores: [[0, 1, 4]] });
+    await seedRound({ course: 'Empty', holeCount: 2, playerNames: ['Cy'] });
+    await renderScreen();
+    expect(screen.getAllByText('4 (+1)')).toHaveLength(1);
+    expect(screen.queryByText('Cy')).toBeNull();
+    expect(screen.queryByText('0 (E)')).toBeNull();
+    await pressAndSettle(row('Open', 'Round'));
+    expect(screen.getByText('4 (+1)')).toBeTruthy();
+    expect(screen.getByText('Bo')).toBeTruthy();
+    expect(screen.queryByText('0 (E)')).toBeNull();
+  });
+
   it('records 1 again for minus on a score of 1', async () => {
     await seedRound({ holeCount: 1, playerNames: ['Ann'], scores: [[0, 1, 1]] });
     await renderScreen();
@@ -352,6 +420,26 @@ describe('ScoreScreen scoring', () => {
     await screen.findByText('In progress');
     expect((await newestRound()).finished).toBe(false);
   });
+  it.each([
+    ['"‹ Rounds"', () => pressAndSettle('Back to rounds')],
+    [
+      'the system back button',
+      async () => {
+        await act(async () => {
+          pressBack();
+        });
+      },
+    ],
+  ])('reloads the list on leaving the scoring view with %s', async (_, leave) => {
+    await seedRound({ course: 'Maple Hill', holeCount: 2, playerNames: ['Ann'] });
+    await renderScreen();
+    expect(screen.queryByText('3 (E)')).toBeNull();
+    await pressAndSettle(row('Open', 'Maple Hill'));
+    await pressAndSettle("Increase Ann's strokes");
+    await leave();
+    await screen.findByText('3 (E)');
+    expect(screen.getByText('Ann')).toBeTruthy();
+  });
 });
 
 describe('ScoreScreen summary', () => {
@@ -385,6 +473,20 @@ describe('ScoreScreen summary', () => {
     expect((await newestRound()).finished).toBe(true);
   });
 
+  it('lists the round as finished after "Finish round", and the system back button returns there', async () => {
+    await seedRound({ course: 'Maple Hill', playerNames: ['Ann'] });
+    await renderScreen();
+    expect(screen.queryByText('Finished')).toBeNull();
+    await pressAndSettle(row('Open', 'Maple Hill'));
+    await pressAndSettle('Finish round');
+    await screen.findByText('Scorecard');
+    expect(pressBack()).toBe(true);
+    await screen.findByText('Finished');
+    expect(screen.queryByText('In progress')).toBeNull();
+    expect(screen.queryByText('Scorecard')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
   it('reopens a finished round in the summary, and "Edit" goes back to scoring', async () => {
     await seedRound({ course: 'Maple Hill', playerNames: ['Ann'], finished: true });
     await renderScreen();
@@ -403,6 +505,10 @@ describe('ScoreScreen summary', () => {
     press('Delete round');
     expect(lastAlert().title).toBe('Delete this round?');
     expect(lastAlert().message).toBe('This permanently removes the round and its scores.');
+    expect(lastAlert().buttons).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
     await lastAlert().press('Cancel');
     expect(await newestRound()).toBeDefined();
     press('Delete round');
@@ -449,6 +555,10 @@ describe('ScoreScreen selection', () => {
     press('Delete selected rounds');
     expect(lastAlert().title).toBe('Delete 2 rounds?');
     expect(lastAlert().message).toBe('This permanently removes them and their scores.');
+    expect(lastAlert().buttons).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
     await lastAlert().press('Delete');
     await waitFor(() => expect(screen.queryByText('Alpha')).toBeNull());
     const left = await listRounds(await getOrCreateDefaultUser());

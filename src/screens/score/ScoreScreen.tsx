@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors, useInsets } from '../../components';
+import { colors, setRoundInProgress, useInsets } from '../../components';
 import {
   createRound,
   deleteRound,
@@ -35,6 +35,12 @@ export function ScoreScreen() {
   const [current, setCurrent] = useState<Round>();
   const [selection, setSelection] = useState<readonly number[]>();
   const [renaming, setRenaming] = useState<Round>();
+
+  // Holds back anything that would restart the app while a round is being scored.
+  useEffect(() => {
+    setRoundInProgress(view === 'active');
+    return () => setRoundInProgress(false);
+  }, [view]);
 
   const resolveUser = useCallback(async (): Promise<number> => {
     userId.current ??= await getOrCreateDefaultUser();
@@ -71,11 +77,11 @@ export function ScoreScreen() {
     setCurrent(edited);
     try {
       await write();
-    } finally {
-      // Also after a failed write, so the screen goes back to what is stored.
-      const stored = await getRound(edited.id);
-      if (stored && ticket === writes.current) setCurrent(stored);
+    } catch {
+      // A failed write is not reported: the re-read below puts back the number that is stored.
     }
+    const stored = await getRound(edited.id);
+    if (stored && ticket === writes.current) setCurrent(stored);
   };
 
   const openRound = async (roundId: number) => {

@@ -2,14 +2,28 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, ToastProvider } from '../../components';
 import { getOrCreateDefaultUser } from '../../db';
 import { DatabaseInUseScreen } from './DatabaseInUseScreen';
 import { isDatabaseInUseError } from './databaseInUse';
+import { GestureRoot } from './GestureRoot';
 import { runStartupSequence } from './startup';
+import { UpdateOffer } from './UpdateOffer';
+
+let earlyStoreProbe: Promise<number> | undefined;
+
+/**
+ * Starts opening the store before the first render, so that the database (on the web, a worker
+ * that fetches and compiles SQLite) gets ready while the first screen draws. The root layout
+ * reads the outcome once it is shown.
+ */
+export function openStoreEarly(): void {
+  earlyStoreProbe = getOrCreateDefaultUser();
+  // Read by the root layout; until then a failure must not count as unhandled.
+  earlyStoreProbe.catch(() => undefined);
+}
 
 /** The root of the screen tree: providers, the start-up sequence and the stack over the tabs. */
 export function RootLayout() {
@@ -23,19 +37,22 @@ export function RootLayout() {
     runStartupSequence().catch(() => undefined);
     // Every screen reaches the store; this probe only tells a database held by another tab
     // from the screens' own failures, which they handle themselves.
-    getOrCreateDefaultUser().catch((error: unknown) => {
+    const probe = earlyStoreProbe ?? getOrCreateDefaultUser();
+    earlyStoreProbe = undefined;
+    probe.catch((error: unknown) => {
       if (isDatabaseInUseError(error)) setDatabaseInUse(true);
     });
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {databaseInUse ? (
           <DatabaseInUseScreen />
         ) : (
           <ToastProvider>
+            <UpdateOffer />
             <Stack
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
             >
@@ -45,7 +62,7 @@ export function RootLayout() {
           </ToastProvider>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

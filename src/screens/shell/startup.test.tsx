@@ -1,5 +1,4 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -8,6 +7,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { startCatalogServer, type CatalogServer } from '../../../scripts/serveCatalog';
 import { getCatalog, getCatalogSource } from '../../catalog';
 import { getMeta, getOrCreateDefaultUser } from '../../db';
+import { getFiles, installFiles } from '../../platform/fileSystem';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { BagScreen } from '../bag/BagScreen';
 import { DiscSuggestScreen } from '../disc-suggest/DiscSuggestScreen';
@@ -23,34 +24,6 @@ const SAMPLE_SITE = path.resolve(__dirname, '../../../fixtures/sample-site');
 const MANIFEST = JSON.parse(
   readFileSync(path.join(SAMPLE_SITE, 'catalog', 'manifest.json'), 'utf8'),
 ) as { catalogVersion: number; datasetVersion: string; sha256: string; recordCount: number };
-
-/**
- * GET over node:http. Under jest-expo the global fetch is Expo's native one, which cannot reach
- * the network here; this stands in for it as better-sqlite3 stands in for expo-sqlite.
- */
-function nodeFetch(address: string, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const request = http.get(address, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const status = response.statusCode ?? 0;
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          statusText: response.statusMessage ?? '',
-          headers: { get: (name: string) => response.headers[name.toLowerCase()] ?? null },
-          body: null,
-          text: () => Promise.resolve(text),
-        } as unknown as Response);
-      });
-    });
-    request.on('error', reject);
-    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
-  });
-}
 
 let server: CatalogServer;
 let platform: TempPlatform;
@@ -148,6 +121,22 @@ describe('runStartupSequence', () => {
     expect(meta.catalogVersion).toBeUndefined();
     await restart(gone.manifestUrl);
     expect(offers()).toHaveLength(0);
+  });
+
+  it('"Download" whose catalog then fails to load keeps no catalog and records no manifest', async () => {
+    const files = getFiles();
+    // The download is verified and stored, but the stored list no longer reads as a catalog.
+    installFiles({
+      ...files,
+      readText: (address) =>
+        address.endsWith('trydiscs-active.json') ? Promise.resolve('{}') : files.readText(address),
+    });
+    await startAndAnswer('Download');
+    expect(getCatalogSource()).toBe('bundled');
+    const meta = await settings();
+    expect(meta.catalogPromptShown).toBe(true);
+    expect(meta.catalogVersion).toBeUndefined();
+    expect(meta.catalogHash).toBeUndefined();
   });
 
   it('falls back from a saved "custom" source whose slot is gone, and offers the catalog', async () => {

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { answerOffer, importCsv, longPress, openApp } from './app';
+import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
+
+const CSV = [
+  'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
+  'Innova,Destroyer,Star,175g,12,5,-1,3,Distance,RHBH,',
+  'Discraft,Buzzz,ESP,177g,5,4,-1,1,Straight mids,RHBH,Beat in',
+  'MVP,Atom,,,3,3,0,1,Approach,RHBH,',
+  'Latitude 64,River,Opto,,7,7,-1,1,Fairway,RHBH,',
+].join('\n');
+
+/** The element identifiers of the cards shown, in order. */
+async function cardIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="disc-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^disc-card-\d+$/.test(id));
+}
+
+export const bagScenarios: Scenario[] = [
+  {
+    name: 'the Bag tab end to end: empty, import, toggle, filter, sort, select and delete, field view, arc detail, reload',
+    async run(env) {
+      const app = await openFreshProfile(env);
+      const { page } = app;
+      await openApp(page, env.appOrigin);
+      await answerOffer(page, 'Not now');
+      await page.getByText('Your bag is empty').waitFor();
+      await checkScreen(page, 'bag-empty');
+
+      await page.getByTestId('bag-overflow').click();
+      const sheet = page.getByTestId('bag-actions-sheet');
+      await sheet.waitFor();
+      await checkScreen(page, 'bag-actions-sheet');
+      assert.equal(await sheet.getByRole('button', { name: "Clear today's bag" }).count(), 0);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      await importCsv(page, CSV);
+      await page.getByText('4 discs imported').waitFor();
+      await page.getByText("Today's bag is empty").waitFor();
+      await page.getByRole('button', { name: 'Open the collection' }).click();
+      await page.getByText('Collection (4)').waitFor();
+      assert.deepEqual(await cardIds(page), [
+        'disc-card-101',
+        'disc-card-104',
+        'disc-card-102',
+        'disc-card-103',
+      ]);
+
+      await page.getByRole('button', { name: "Add Destroyer to today's bag" }).click();
+      await page.getByRole('button', { name: "Add Buzzz to today's bag" }).click();
+      await page.getByRole('button', { name: "Remove Buzzz from today's bag" }).waitFor();
+      await page.getByText('4 discs · 2 in bag').waitFor();
+
+      await page.getByRole('button', { name: 'Filters, sort and arc view' }).click();
+      await page.getByRole('radio', { name: 'US', exact: true }).waitFor();
+      await checkScreen(page, 'bag-filters');
+      await page.getByRole('radio', { name: 'Mid', exact: true }).click();
+      assert.deepEqual(await cardIds(page), ['disc-card-102']);
+      await page.getByRole('radio', { name: 'All', exact: true }).nth(1).click();
+      await page.getByRole('radio', { name: 'Name', exact: true }).click();
+      assert.deepEqual(await cardIds(page), [
+        'disc-card-103',
+        'disc-card-102',
+        'disc-card-101',
+        'disc-card-104',
+      ]);
+      await page.getByTestId('bag-search').fill('buz');
+      assert.deepEqual(await cardIds(page), ['disc-card-102']);
+      await page.getByTestId('bag-search').fill('');
+
+      await longPress(page, 'Open Atom');
+      await page.getByText('1 selected').waitFor();
+      await page.getByRole('button', { name: 'Delete selected discs' }).click();
+      const confirm = page.getByRole('alertdialog', { name: 'Delete 1 disc?' });
+      await confirm.waitFor();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await page.getByText('1 disc deleted').waitFor();
+      await page.getByText('Collection (3)').waitFor();
+
+      await page.getByTestId('bag-scope-today').click();
+      await page.getByRole('button', { name: 'Switch to field view' }).click();
+      await page.getByText("Showing today's bag (2)").waitFor();
+      await page.getByTestId('bag-field-arc-101').dispatchEvent('click');
+      const detail = page.getByTestId('bag-arc-detail');
+      await detail.getByText('Destroyer', { exact: true }).waitFor();
+      await checkScreen(page, 'bag-arc-detail');
+      await detail.getByRole('button', { name: 'Close', exact: true }).click();
+      await detail.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Switch to card list' }).click();
+      await page.getByRole('button', { name: 'Show Buzzz flight detail' }).click();
+      await page.getByTestId('bag-arc-detail').getByText('Buzzz', { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+
+      await page.reload();
+      await page.getByText('3 discs · 2 in bag').waitFor();
+      await page.getByTestId('bag-scope-collection').click();
+      // The sort order survives the reload: by name.
+      assert.deepEqual(await cardIds(page), ['disc-card-102', 'disc-card-101', 'disc-card-104']);
+      expectNoPageErrors(app);
+      await app.context.close();
+    },
+  },
+];

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startFolderServer, type FolderServer } from '../scripts/serveFolder';
+import { finishWebExport } from '../scripts/web/finishExport';
+import { answerOffer, openApp } from './app';
+import {
+  checkScreen,
+  eventually,
+  expectNoPageErrors,
+  openFreshProfile,
+  WEB_EXPORT_DIR,
+  type AppPage,
+  type Scenario,
+} from './harness';
+
+const TAB_IDS = ['tab-bag', 'tab-flight-shaper', 'tab-disc-suggest', 'tab-score', 'tab-settings'];
+const UPDATE_TEXT = 'A new version is ready';
+
+// Policy refusals are events, not errors: the page records them for the checks below.
+const RECORD_POLICY_REFUSALS = `
+  window.__refused = [];
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
+  });
+`;
+
+async function openRecordedProfile(env: Parameters<Scenario['run']>[0]): Promise<AppPage> {
+  const app = await openFreshProfile(env);
+  await app.context.addInitScript(RECORD_POLICY_REFUSALS);
+  return app;
+}
+
+async function expectNoPolicyRefusals(page: Page): Promise<void> {
+  const refused = await page.evaluate(
+    () => (window as unknown as { __refused: string[] }).__refused,
+  );
+  assert.deepEqual(refused, [], 'the content security policy refused something the app uses');
+}
+
+/** Waits until the offline worker controls the page. */
+async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+/** Whether a new version of the worker is installed and waiting. */
+function updateWaiting(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return Boolean(registration?.waiting);
+  });
+}
+
+/** A served copy of the web export, which a scenario may change or take offline. */
+async function servedCopy(): Promise<{ dir: string; site: FolderServer; remove(): Promise<void> }> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'veldra-deploy-'));
+  await cp(WEB_EXPORT_DIR, dir, { recursive: true });
+  const site = await startFolderServer({ dir, fallbackFile: 'index.html' });
+  return {
+    dir,
+    site,
+    async remove() {
+      await site.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function pngSize(bytes: Buffer): [number, number] {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+function meShows(page: Page, strokes: number): Promise<void> {
+  return page
+    .getByRole('button', { name: "Pick Me's exact score", exact: true })
+    .filter({ hasText: new RegExp(`^${strokes}$`) })
+    .waitFor();
+}
+
+async function startRound(page: Page, course: string): Promise<void> {
+  await page.getByTestId('tab-score').click();
+  await page.getByRole('button', { name: 'Start a new round' }).click();
+  await page.getByLabel('Course (optional)').fill(course);
+  await page.getByRole('button', { name: 'Start round' }).click();
+  await page.getByText('Hole 1 of 18').waitFor();
+}
+
+export const offlineScenarios: Scenario[] = [
+  {
+    name: 'after one visit the app starts offline with its tabs and the round entered before',
+    async run(env) {
+      const deployment = await servedCopy();
+      const app = await openRecordedProfile({ ...env, appOrigin: deployment.site.url });
+      const { page, context } = app;
+      try {
+        await openApp(page, deployment.site.url);
+        await answerOffer(page, 'Not now');
+        await waitForWorkerControl(page);
+        await startRound(page, 'Quarry Woods');
+        // The first press scores the par of 3, the second makes it 4.
+        await page.getByRole('button', { name: "Increase Me's strokes" }).click();
+        await page.getByRole('tab', { name: 'Hole 1, scored' }).waitFor();
+        await page.getByRole('button', { name: "Increase Me's strokes" }).click();
+        await meShows(page, 4);
+        await page.getByRole('button', { name: 'Back to rounds' }).click();
+        await page.getByRole('button', { name: /^Open Quarry Woods$/ }).waitFor();
+
+        // No network at all: the server is gone and the browser is offline.
+        await deployment.site.close();
+        await context.setOffline(true);
+        await page.reload();
+        for (const id of TAB_IDS) await page.getByTestId(id).waitFor();
+        await checkScreen(page, 'offline-bag');
+        await page.getByTestId('tab-score').click();
+        await page.getByRole('button', { name: /^Open Quarry Woods$/ }).click();
+        await page.getByRole('tab', { name: 'Hole 1, scored' }).click();
+        await meShows(page, 4);
+        // A route opened directly is answered by the app shell too.
+        await page.goto(`${deployment.site.url}/settings`);
+        await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+        await expectNoPolicyRefusals(page);
+        expectNoPageErrors(app);
+      } finally {
+        await context.close();
+        await deployment.remove();
+      }
+    },
+  },
+  {
+    name: 'the web app manifest parses, with its fields and icon sizes',
+    async run(env) {
+      const app = await openFreshProfile(env);
+      const { page, context } = app;
+      try {
+        await openApp(page, env.appOrigin);
+        const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+        assert.ok(href, 'the page links no manifest');
+        const manifestUrl = new URL(href, page.url());
+        const answer = await context.request.get(manifestUrl.href);
+        assert.equal(answer.status(), 200);
+        const manifest = (await answer.json()) as {
+          name: string;
+          short_name: string;
+          start_url: string;
+          scope: string;
+          display: string;
+          theme_color: string;
+          background_color: string;
+          icons: { src: string; sizes: string; purpose?: string }[];
+        };
+        assert.equal(manifest.name, 'Veldra');
+        assert.ok(manifest.short_name.length > 0 && manifest.short_name.length <= 12);
+        assert.equal(manifest.display, 'standalone');
+        assert.equal(new URL(manifest.start_url, manifestUrl).href, `${env.appOrigin}/`);
+        assert.equal(new URL(manifest.scope, manifestUrl).href, `${env.appOrigin}/`);
+        assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/i);
+        assert.match(manifest.background_color, /^#[0-9a-f]{6}$/i);
+        const sizes: string[] = [];
+        for (const icon of manifest.icons) {
+          const image = await context.request.get(new URL(icon.src, manifestUrl).href);
+          const [width, height] = pngSize(await image.body());
+          assert.equal(`${width}x${height}`, icon.sizes);
+          sizes.push(`${icon.sizes} ${icon.purpose ?? 'any'}`);
+        }
+        assert.deepEqual(sizes.sort(), ['192x192 any', '512x512 any', '512x512 maskable']);
+        const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+        assert.equal(themeColor, manifest.theme_color);
+        assert.equal(await page.locator('link[rel="apple-touch-icon"]').count(), 1);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a new deployment is offered in a toast, held back while a round is scored',
+    async run(env) {
+      const deployment = await servedCopy();
+      const app = await openRecordedProfile({ ...env, appOrigin: deployment.site.url });
+      const { page, context } = app;
+      try {
+        await openApp(page, deployment.site.url);
+        await answerOffer(page, 'Not now');
+        await waitForWorkerControl(page);
+        await startRound(page, 'Update Park');
+
+        // The next deployment: one file changes and the build finishes the export again.
+        const index = path.join(deployment.dir, 'index.html');
+        const html = await readFile(index, 'utf8');
+        await writeFile(
+          index,
+          html.replace('<head>', '<head>\n    <meta name="build" content="2" />'),
+        );
+        await finishWebExport(deployment.dir);
+
+        // The app looks for a new version when it comes back to the foreground.
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        await eventually('the new version to install', () => updateWaiting(page), 20_000);
+        await page.waitForTimeout(1000);
+        assert.equal(await page.getByText(UPDATE_TEXT).count(), 0, 'offered during a round');
+
+        await page.getByRole('button', { name: 'Back to rounds' }).click();
+        await page.getByText(UPDATE_TEXT).waitFor();
+        await page.getByRole('button', { name: 'Reload', exact: true }).click();
+        await page.locator('meta[name="build"]').waitFor({ state: 'attached', timeout: 20_000 });
+        await page.getByTestId('tab-bag').waitFor();
+        assert.equal(await updateWaiting(page), false);
+        await expectNoPolicyRefusals(page);
+        expectNoPageErrors(app);
+      } finally {
+        await context.close();
+        await deployment.remove();
+      }
+    },
+  },
+];

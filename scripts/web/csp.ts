@@ -1,0 +1,25 @@
+/**
+ * The Content-Security-Policy of the web export. Scripts come only from the app's own files (and
+ * WebAssembly may be compiled, for SQLite), so a downloaded catalog or image answer can never run
+ * as script. Reads go to the app's origin, to https addresses (the catalog and image services the
+ * user chose) and to this machine's loopback, where the catalog tool serves a trial catalog.
+ */
+export function contentSecurityPolicy(): string {
+  const directives: Record<string, readonly string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'"],
+    // react-native-web writes its styles into style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}

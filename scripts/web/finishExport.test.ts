@@ -1,0 +1,179 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { colors } from '../../src/components/palette';
+import { finishWebExport } from './finishExport';
+import { basePathOf } from './html';
+
+const ENTRY = '_expo/static/js/web/entry-0123abcd.js';
+
+/** The HTML Expo writes for a single-page export served under `base`. */
+function exportHtml(base: string): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="en">',
+    '  <head>',
+    '    <meta charset="utf-8" />',
+    '    <title>Veldra</title>',
+    '  </head>',
+    '  <body><div id="root"></div>',
+    `  <script src="${base}${ENTRY}" defer></script>`,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'veldra-export-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function writeExport(base = '/'): void {
+  mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(dir, 'assets'), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), exportHtml(base));
+  writeFileSync(path.join(dir, ENTRY), 'console.log("app");');
+  writeFileSync(path.join(dir, 'assets/sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+}
+
+const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
+const sha256 = (name: string) =>
+  createHash('sha256')
+    .update(readFileSync(path.join(dir, name)))
+    .digest('hex');
+
+/** The file list the worker carries, read back from its text. */
+function precacheOf(worker: string): { url: string; sha256: string }[] {
+  const match = /const PRECACHE = (\[[\s\S]*?\]);/.exec(worker);
+  if (!match) throw new Error('no precache list in the worker');
+  return JSON.parse(match[1]) as { url: string; sha256: string }[];
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(name: string): [number, number] {
+  const bytes = readFileSync(path.join(dir, name));
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('finishWebExport', () => {
+  it('writes a manifest with relative addresses, the theme colours and icons of their sizes', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const manifest = JSON.parse(read('manifest.webmanifest')) as Record<string, unknown> & {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Veldra',
+      short_name: 'Veldra',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      theme_color: colors.bg,
+      background_color: colors.bg,
+    });
+    expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const edge = Number(icon.sizes.split('x')[0]);
+      expect(pngSize(icon.src)).toEqual([edge, edge]);
+    }
+    expect(pngSize('icons/apple-touch-icon.png')).toEqual([180, 180]);
+  });
+
+  it.each([
+    ['the root of a host', '/', '/'],
+    ['a sub-path', '/apps/veldra/', '/apps/veldra/'],
+    ['a sub-path written without its last slash', '/apps/veldra', '/apps/veldra/'],
+  ])('links the manifest and icons from %s', async (_where, base, expected) => {
+    writeExport(base);
+    await finishWebExport(dir);
+    const html = read('index.html');
+    expect(basePathOf(html)).toBe(expected);
+    expect(html).toContain(`<link rel="manifest" href="${expected}manifest.webmanifest" />`);
+    expect(html).toContain(
+      `<link rel="apple-touch-icon" href="${expected}icons/apple-touch-icon.png" />`,
+    );
+    expect(html).toContain(`<meta name="theme-color" content="${colors.bg}" />`);
+  });
+
+  it('preloads the layouts and the first tab, and no other route', async () => {
+    writeExport();
+    for (const chunk of ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'score-dd44.js']) {
+      writeFileSync(path.join(dir, '_expo/static/js/web', chunk), '/* route */');
+    }
+    await finishWebExport(dir);
+    const preloaded = [
+      ...read('index.html').matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+    ];
+    expect(preloaded.map((match) => match[1])).toEqual([
+      '/_expo/static/js/web/_layout-aa11.js',
+      '/_expo/static/js/web/_layout-bb22.js',
+      '/_expo/static/js/web/index-cc33.js',
+    ]);
+  });
+
+  it('puts a policy that allows no downloaded script first in the head', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const head = read('index.html').split('<title>')[0];
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(head)?.[1];
+    expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('rel="manifest"'));
+    const directives = new Map(
+      (policy ?? '').split('; ').map((part) => {
+        const [name, ...sources] = part.split(' ');
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(
+      expect.arrayContaining(["'self'", 'https:', 'http://127.0.0.1:*']),
+    );
+  });
+
+  it('precaches every exported file but the worker, each with its SHA-256', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const entries = precacheOf(read('sw.js'));
+    expect(entries.map((entry) => entry.url)).toEqual([
+      ENTRY,
+      'assets/sqlite.wasm',
+      'icons/apple-touch-icon.png',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/icon-maskable-512.png',
+      'index.html',
+      'manifest.webmanifest',
+    ]);
+    for (const entry of entries) expect(entry.sha256).toBe(sha256(entry.url));
+  });
+
+  it('gives the same worker when run again, and a new version when a file changes', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const first = read('sw.js');
+    const html = read('index.html');
+    await finishWebExport(dir);
+    expect(read('sw.js')).toBe(first);
+    expect(read('index.html')).toBe(html);
+
+    writeFileSync(path.join(dir, ENTRY), 'console.log("app, changed");');
+    await finishWebExport(dir);
+    const version = (text: string) => /const VERSION = "([0-9a-f]+)";/.exec(text)?.[1];
+    expect(version(read('sw.js'))).toMatch(/^[0-9a-f]{16}$/);
+    expect(version(read('sw.js'))).not.toBe(version(first));
+  });
+
+  it('refuses a folder that is not an Expo web export', async () => {
+    writeExport();
+    writeFileSync(path.join(dir, 'index.html'), '<html><head><meta charset="utf-8"></head></html>');
+    await expect(finishWebExport(dir)).rejects.toThrow('no entry script');
+  });
+});

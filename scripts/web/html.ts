@@ -1,0 +1,57 @@
+import { colors } from '../../src/components/palette';
+import { contentSecurityPolicy } from './csp';
+import { APP_DESCRIPTION, ICONS_FOLDER, MANIFEST_FILE } from './manifest';
+
+/** Where an Expo web export keeps its scripts, relative to its root. */
+export const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+const ENTRY_SCRIPT = /<script src="([^"]*?)_expo\/static\/js\/web\/[^"]+\.js"/;
+
+/** The path the export is served under ("/" or "/sub/path/"), read from its entry script. */
+export function basePathOf(html: string): string {
+  const match = ENTRY_SCRIPT.exec(html);
+  if (!match) throw new Error('index.html has no entry script of an Expo web export');
+  const base = match[1];
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+const START_CHUNK = /^(_layout|index)-[0-9a-f]+\.js$/;
+
+/**
+ * The route chunks that the first screen needs, among the export's script files: the layouts
+ * and the first tab ("index"). Named after their route files by the bundler.
+ */
+export function startChunks(scriptFiles: readonly string[]): string[] {
+  return scriptFiles.filter((file) => START_CHUNK.test(file)).sort();
+}
+
+/**
+ * The export's index.html with the installable app's head: the policy first (it covers only what
+ * follows it), then the manifest, icons and theme colour, and the start chunks fetched at once
+ * rather than one after the other as each layout renders. A page that has them already is kept.
+ */
+export function withWebAppHead(html: string, preloadChunks: readonly string[] = []): string {
+  if (html.includes('rel="manifest"')) return html;
+  const base = basePathOf(html);
+  const tags = [
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy())}" />`,
+    `<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`,
+    `<meta name="theme-color" content="${colors.bg}" />`,
+    `<link rel="manifest" href="${base}${MANIFEST_FILE}" />`,
+    `<link rel="icon" type="image/png" sizes="192x192" href="${base}${ICONS_FOLDER}/icon-192.png" />`,
+    `<link rel="apple-touch-icon" href="${base}${ICONS_FOLDER}/apple-touch-icon.png" />`,
+    '<meta name="apple-mobile-web-app-capable" content="yes" />',
+    '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" />',
+    ...preloadChunks.map(
+      (file) => `<link rel="preload" as="script" href="${base}${SCRIPTS_FOLDER}/${file}" />`,
+    ),
+  ];
+  const charset = html.match(/<meta charset="[^"]*" *\/?>/i);
+  if (!charset || charset.index === undefined) throw new Error('index.html has no charset meta');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${tags.join('\n    ')}${html.slice(at)}`;
+}

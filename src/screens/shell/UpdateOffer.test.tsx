@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setRoundInProgress, ToastProvider } from '../../components';
+import { applyAppUpdate, watchForAppUpdate } from '../../platform/appUpdates';
+import { UPDATE_READY_TEXT, UpdateOffer } from './UpdateOffer';
+
+// Service workers exist only in browsers: the adapter that reports a waiting version stands in.
+jest.mock('../../platform/appUpdates', () => ({
+  watchForAppUpdate: jest.fn(() => () => undefined),
+  applyAppUpdate: jest.fn(),
+}));
+
+/** Tells the shell, as the browser would, that a new version is installed and waiting. */
+function newVersionWaits(): void {
+  const onReady = jest.mocked(watchForAppUpdate).mock.calls[0][0];
+  act(() => onReady());
+}
+
+beforeEach(() => {
+  jest.mocked(watchForAppUpdate).mockClear();
+  jest.mocked(applyAppUpdate).mockClear();
+});
+afterEach(() => act(() => setRoundInProgress(false)));
+
+const showApp = () =>
+  render(
+    <ToastProvider>
+      <UpdateOffer />
+    </ToastProvider>,
+  );
+
+describe('UpdateOffer', () => {
+  it('offers a waiting version, and reloads only when the player presses "Reload"', () => {
+    showApp();
+    newVersionWaits();
+    expect(screen.getByText(UPDATE_READY_TEXT)).toBeTruthy();
+    expect(UPDATE_READY_TEXT).toBe('A new version is ready');
+    expect(applyAppUpdate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(applyAppUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the offer back while a round is scored, and makes it once the round is left', () => {
+    act(() => setRoundInProgress(true));
+    showApp();
+    newVersionWaits();
+    expect(screen.queryByText(UPDATE_READY_TEXT)).toBeNull();
+    act(() => setRoundInProgress(false));
+    expect(screen.getByText(UPDATE_READY_TEXT)).toBeTruthy();
+    // Scoring again and leaving again does not repeat an offer already made.
+    act(() => setRoundInProgress(true));
+    act(() => setRoundInProgress(false));
+    expect(screen.getAllByText(UPDATE_READY_TEXT)).toHaveLength(1);
+    expect(applyAppUpdate).not.toHaveBeenCalled();
+  });
+});
