@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors, useInsets, useToast } from '../../components';
+import { colors, Pager, useInsets, useToast } from '../../components';
 import {
   addCustomDisc,
   clearTodaysBag,
@@ -76,7 +76,6 @@ import {
 import { fieldNote } from './bagText';
 import { DiscCardBase } from './DiscCardBase';
 import { FieldView } from './FieldView';
-import { Pager } from './Pager';
 
 type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -593,7 +592,7 @@ export function BagScreen() {
         ListEmptyComponent={body}
         ListFooterComponent={
           !body && pages.on ? (
-            <Pager shownPage={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
+            <Pager page={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
           ) : null
         }
       />

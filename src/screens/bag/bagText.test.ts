@@ -5,7 +5,6 @@ import {
   headerCountText,
   isDiscColor,
   metaText,
-  pageLabel,
   todayScopeLabel,
 } from './bagText';
 
@@ -26,10 +25,6 @@ describe('Bag texts', () => {
     [false, 3, "Showing today's bag (3)"],
   ])('field note with show all %s and %i plotted: %j', (showsAll, n, text) => {
     expect(fieldNote(showsAll, n)).toBe(text);
-  });
-
-  it('names the shown page counted from 1', () => {
-    expect(pageLabel(0, 2)).toBe('Page 1 of 2');
   });
 
   it.each([

@@ -22,10 +22,6 @@ export function fieldNote(showsAll: boolean, plottedCount: number): string {
     : `Showing today's bag (${plottedCount})`;
 }
 
-export function pageLabel(shownPage: number, pageCount: number): string {
-  return `Page ${shownPage + 1} of ${pageCount}`;
-}
-
 /** Plastic and weight, the empty ones left out, joined by " · ". */
 export function metaText(disc: BagDisc): string {
   return [disc.plastic ?? '', disc.weight ?? ''].filter((part) => part !== '').join(' · ');

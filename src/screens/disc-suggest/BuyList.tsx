@@ -1,22 +1,21 @@
+import type { SuggestDisc } from '../../utils';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { CardDisc } from './SuggestResultCard';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
-  CardGap,
+  LAZY_LIST_PROPS,
   SuggestRow,
   useHeaderLength,
   type SuggestRowModel,
 } from './SuggestRow';
-import { suggestStyles } from './suggestStyles';
 
 export interface BuyListProps {
   readonly header: ReactElement;
   readonly rows: readonly SuggestRowModel[];
   readonly footer: ReactElement | null;
-  readonly onSwipe: (disc: CardDisc) => void;
+  readonly onSwipe: (disc: SuggestDisc) => void;
   /** Changes when the list shows another scenario, filter, sort or page. */
   readonly viewKey: string;
 }
@@ -45,13 +44,7 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
       renderItem={renderItem}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={suggestStyles.page}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
+      {...LAZY_LIST_PROPS}
     />
   );
 }

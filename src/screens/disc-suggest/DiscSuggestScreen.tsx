@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useInsets, useToast } from '../../components';
+import { colors, Pager, useInsets, useToast } from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -28,12 +28,10 @@ import {
   type SuggestListMode,
   type ThrowStyle,
 } from '../../suggest';
-import { bagToDisc, type StoredBagDisc } from '../../utils';
+import { bagToDisc, type StoredBagDisc, type SuggestDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
-import { PageFooter } from './PageFooter';
 import { SuggestHeader } from './SuggestHeader';
-import type { CardDisc } from './SuggestResultCard';
 import type { SuggestRowModel } from './SuggestRow';
 import {
   catalogCardKeys,
@@ -208,7 +206,7 @@ export function DiscSuggestScreen() {
   );
 
   const swipeThrow = useCallback(
-    (disc: CardDisc) => {
+    (disc: SuggestDisc) => {
       const id = userId.current;
       const scenario = activeScenario.current;
       if (id === undefined || !scenario) return;
@@ -239,7 +237,7 @@ export function DiscSuggestScreen() {
   );
 
   const swipeBuy = useCallback(
-    (disc: CardDisc) => {
+    (disc: SuggestDisc) => {
       const id = userId.current;
       const scenario = activeScenario.current;
       if (id === undefined || !scenario) return;
@@ -473,7 +471,7 @@ export function DiscSuggestScreen() {
           rows={scenarioId ? buyRows : []}
           footer={
             scenarioId && buyPage.paged ? (
-              <PageFooter page={buyPage.page} pageCount={buyPage.pageCount} onPage={showPage} />
+              <Pager page={buyPage.page} pageCount={buyPage.pageCount} onPage={showPage} />
             ) : null
           }
           onSwipe={swipeBuy}

@@ -3,23 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, tints } from '../../components';
 import type { FitBand } from '../../suggest';
-import { STAB_META, stabClass, stabShort, typeShort } from '../../utils';
+import { STAB_META, stabClass, stabShort, typeShort, type SuggestDisc } from '../../utils';
 import { stabilityBar } from './suggestLists';
 
-/** What a result card shows: a bag disc through `bagToDisc`, or a usable catalog entry. */
-export interface CardDisc {
-  readonly name: string;
-  readonly mfr: string;
-  readonly type: string;
-  readonly stability: number;
-  readonly speed: number;
-  readonly glide: number;
-  readonly turn: number;
-  readonly fade: number;
-}
-
 export interface SuggestResultCardProps {
-  readonly disc: CardDisc;
+  /** A bag disc through `bagToDisc`, or a usable catalog entry. */
+  readonly disc: SuggestDisc;
   readonly inBag?: boolean;
   readonly band?: FitBand;
 }

@@ -1,8 +1,9 @@
+import type { SuggestDisc } from '../../utils';
 import { memo, useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
-import { SuggestResultCard, type CardDisc } from './SuggestResultCard';
+import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
 
@@ -10,13 +11,13 @@ import { suggestStyles } from './suggestStyles';
 export interface SuggestRowModel {
   readonly key: string;
   readonly testID: string;
-  readonly entry: RankedDisc<CardDisc>;
+  readonly entry: RankedDisc<SuggestDisc>;
   readonly inBag: boolean;
 }
 
 export interface SuggestRowProps {
   readonly row: SuggestRowModel;
-  readonly onSwipe: (disc: CardDisc) => void;
+  readonly onSwipe: (disc: SuggestDisc) => void;
 }
 
 /** A swipeable result card; redraws only when its own row or the swipe handler changes. */
@@ -51,3 +52,17 @@ export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) 
   );
   return [length, onLayout];
 }
+
+/**
+ * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept
+ * around the visible ones and the rest dropped.
+ */
+export const LAZY_LIST_PROPS = {
+  ItemSeparatorComponent: CardGap,
+  contentContainerStyle: suggestStyles.page,
+  keyboardShouldPersistTaps: 'handled',
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+  removeClippedSubviews: true,
+} as const;

@@ -1,11 +1,11 @@
+import type { SuggestDisc } from '../../utils';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
 
-import type { CardDisc } from './SuggestResultCard';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
-  CardGap,
+  LAZY_LIST_PROPS,
   SuggestRow,
   useHeaderLength,
   type SuggestRowModel,
@@ -26,7 +26,7 @@ export interface ThrowListProps {
   readonly sections:
     | { readonly bag: readonly SuggestRowModel[]; readonly lib: readonly SuggestRowModel[] }
     | undefined;
-  readonly onSwipe: (disc: CardDisc) => void;
+  readonly onSwipe: (disc: SuggestDisc) => void;
   /** Changes when the lists show another scenario: their cards are then handed over in stages. */
   readonly viewKey: string;
 }
@@ -99,14 +99,8 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
-      ItemSeparatorComponent={CardGap}
       stickySectionHeadersEnabled={false}
-      contentContainerStyle={suggestStyles.page}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
+      {...LAZY_LIST_PROPS}
     />
   );
 }

@@ -17,7 +17,6 @@ import {
   libraryDiscsFromCatalog,
   NO_BUY_FILTERS,
   orderBuyList,
-  pageLabel,
   pageOf,
   rankBuyCandidates,
   rankBagMatches,
@@ -272,7 +271,6 @@ describe('pageOf', () => {
 
   it('shows entries from page times 30', () => {
     expect(pageOf(numbers(61), 1).entries[0]).toBe(30);
-    expect(pageLabel(1, 3)).toBe('Page 2 of 3');
   });
 });
 

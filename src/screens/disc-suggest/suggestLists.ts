@@ -230,11 +230,6 @@ export function pageOf<E>(list: readonly E[], page: number): BuyPage<E> {
   return { entries, page: shown, pageCount, paged };
 }
 
-/** "Page {n} of {count}", n counted from 1. */
-export function pageLabel(page: number, pageCount: number): string {
-  return `Page ${page + 1} of ${pageCount}`;
-}
-
 const CLASS_WORD: Readonly<Record<StabilityClass, string>> = {
   understable: 'understable ',
   stable: 'stable ',
