@@ -8,20 +8,26 @@ import type { BagDisc } from '../src/utils';
 const MODULE_LINE = /^__d\(.*,(\d+),\[[\d,]*\]\);$/;
 
 /**
- * The id, in the page's bundle, of the store module that exports `saveDiscs` and
+ * The id, in the page's bundles, of the store module that exports `saveDiscs` and
  * `getOrCreateDefaultUser`. The app has loaded it at start, so requiring it in the page gives the
  * app's own store: the same connection and the same queue.
  */
 async function storeModuleId(page: Page): Promise<number> {
-  const bundleUrl = await page.evaluate('document.querySelector(\'script[src*="/entry-"]\').src');
-  assert.equal(typeof bundleUrl, 'string', 'no entry bundle on the page');
-  const bundle = await (await fetch(bundleUrl as string)).text();
-  for (const line of bundle.split('\n')) {
-    if (!line.includes('"saveDiscs"') || !line.includes('"getOrCreateDefaultUser"')) continue;
-    const match = MODULE_LINE.exec(line);
-    if (match) return Number(match[1]);
+  // The export may be split into several bundles; every script the page has loaded is searched.
+  const scriptUrls = (await page.evaluate(
+    `[...new Set([...document.scripts].map((s) => s.src).concat(
+      performance.getEntriesByType('resource').map((e) => e.name)))].filter((u) => u.endsWith('.js'))`,
+  )) as string[];
+  assert.ok(scriptUrls.length > 0, 'no scripts on the page');
+  for (const url of scriptUrls) {
+    const bundle = await (await fetch(url)).text();
+    for (const line of bundle.split('\n')) {
+      if (!line.includes('"saveDiscs"') || !line.includes('"getOrCreateDefaultUser"')) continue;
+      const match = MODULE_LINE.exec(line);
+      if (match) return Number(match[1]);
+    }
   }
-  throw new Error('The store module was not found in the bundle');
+  throw new Error('The store module was not found in the bundles');
 }
 
 /**
