@@ -55,8 +55,15 @@ async function timeToPaint(
 ): Promise<number> {
   await page.evaluate(WATCH(startEvent, ready));
   await act();
-  const handle = await page.waitForFunction('window.__benchMs', undefined, { timeout: 10_000 });
-  return (await handle.jsonValue()) as number;
+  // Polled from here: the app's content security policy refuses the page-side eval that
+  // waitForFunction needs.
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const ms = (await page.evaluate('window.__benchMs')) as number | undefined;
+    if (ms !== undefined) return ms;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`The screen did not show ${ready}`);
 }
 
 const checked = (testId: string) =>
