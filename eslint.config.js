@@ -102,6 +102,13 @@ module.exports = defineConfig([
               from: ['./src/testing', ...NODE_PLATFORM.map((name) => `./src/platform/${name}.ts`)],
               message: 'Test support and Node-only modules stay out of the app.',
             },
+            {
+              // The connection, the schema and the transactions are safe only behind the
+              // store's one queue; everything else goes through the operations of src/db.
+              target: ['./src/!(db)/**/*', './app/**/*'],
+              from: ['./src/db/store.ts', './src/db/schema.ts', './src/db/transaction.ts'],
+              message: 'Outside src/db, use the store operations that src/db/index.ts exports.',
+            },
           ],
         },
       ],

@@ -52,8 +52,15 @@ const ui = {
   setupFilesAfterEnv,
 };
 
-// JEST_PROJECT=logic or ui gives that project alone, as mutation testing needs: its runner fails
-// the store tests' dry run under the two-project configuration.
+// Mutation testing needs one project, and only the tests beside the files it changes: JEST_PROJECT
+// (logic or ui) names the project and JEST_TEST_FOLDERS the folders, separated by commas. Its
+// runner fails the store tests' dry run under the two-project configuration.
 const single = process.env.JEST_PROJECT;
+const folders = (process.env.JEST_TEST_FOLDERS ?? '').split(',').filter(Boolean);
 
-module.exports = single ? { logic, ui }[single] : { projects: [logic, ui] };
+module.exports = single
+  ? {
+      ...{ logic, ui }[single],
+      testMatch: folders.map((folder) => `<rootDir>/${folder}/**/*.test.ts?(x)`),
+    }
+  : { projects: [logic, ui] };

@@ -79,25 +79,36 @@ const median = (values: readonly number[]) => {
 };
 
 async function installCatalog(page: Page, origin: string): Promise<void> {
+  // Written from a page of the origin that does not run the app, so that the app's first start
+  // already finds the catalog (a reload would race the old page for the database).
+  await page.goto(`${origin}/metadata.json`);
+  // In-page scripts go as text: tsx would add helpers to functions that the page does not have.
+  await page.evaluate(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('document', { create: true });
+    const dir = await documents.getDirectoryHandle('catalog', { create: true });
+    for (const [name, text] of ${JSON.stringify([
+      ['custom-active.json', JSON.stringify(catalog())],
+      ['source-pref.json', '{"source":"custom"}'],
+    ])}) {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(text);
+      await writable.close();
+    }
+  })()`);
   await page.goto(`${origin}/`);
-  await page.getByTestId('tab-bag').waitFor();
-  await page.evaluate(
-    async ([list]) => {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('document', { create: true });
-      const dir = await documents.getDirectoryHandle('catalog', { create: true });
-      const write = async (name: string, text: string) => {
-        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-        await writable.write(text);
-        await writable.close();
-      };
-      await write('custom-active.json', list);
-      await write('source-pref.json', '{"source":"custom"}');
-    },
-    [JSON.stringify(catalog())],
-  );
-  await page.reload();
-  await page.getByTestId('tab-bag').waitFor();
+  await page.getByTestId('bag-add-disc').waitFor();
+}
+
+function measureInput(
+  page: Page,
+  testId: string,
+  dialogTestId: string,
+  text: string,
+  doneWhen: string | null,
+): Promise<number> {
+  const args = [testId, dialogTestId, text, doneWhen].map((value) => JSON.stringify(value));
+  return page.evaluate(`window.__measureInput(${args.join(', ')})`);
 }
 
 /** Keystroke by keystroke through the words, clearing the field between them. */
@@ -105,43 +116,27 @@ async function keystrokesMs(page: Page, testId: string, dialogTestId: string): P
   const times: number[] = [];
   for (const word of ['karo', 'mizu', 'tela', 'bone', 'sida', 'vupe']) {
     for (let n = 1; n <= word.length; n += 1) {
-      times.push(
-        await page.evaluate(
-          ([id, dialog, text]) =>
-            (
-              window as unknown as { __measureInput: (...a: unknown[]) => Promise<number> }
-            ).__measureInput(id, dialog, text, null),
-          [testId, dialogTestId, word.slice(0, n)],
-        ),
-      );
+      times.push(await measureInput(page, testId, dialogTestId, word.slice(0, n), null));
     }
     await page.getByTestId(testId).fill('');
   }
   return times;
 }
 
-const marks = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __marks: { downloads: number[]; writesDone: number[] } }).__marks,
-  );
+interface Marks {
+  readonly downloads: number[];
+  readonly writesDone: number[];
+}
 
-/** The page's time of a click on the element, and then `settled` as the end of the step. */
+const marks = (page: Page): Promise<Marks> => page.evaluate('window.__marks');
+
+/** From a click on the element to the next mark of that kind, on the page's clock. */
 async function tapToMarkMs(page: Page, testId: string, kind: 'downloads' | 'writesDone') {
   const before = (await marks(page))[kind].length;
-  const started = page.evaluate(
-    (id) =>
-      new Promise<number>((resolve) =>
-        document.addEventListener(
-          'click',
-          (event) => {
-            if ((event.target as Element).closest(`[data-testid="${id}"]`))
-              resolve(performance.now());
-          },
-          { capture: true, once: true },
-        ),
-      ),
-    testId,
-  );
+  const started = page.evaluate<number>(`new Promise((resolve) =>
+    document.addEventListener('click', (event) => {
+      if (event.target.closest('[data-testid="${testId}"]')) resolve(performance.now());
+    }, { capture: true, once: true }))`);
   await page.getByTestId(testId).click();
   const start = await started;
   const deadline = Date.now() + 20_000;
@@ -191,13 +186,7 @@ export async function run(): Promise<void> {
       const pastes: number[] = [];
       for (let i = 0; i < 5; i += 1) {
         pastes.push(
-          await page.evaluate(
-            ([text]) =>
-              (
-                window as unknown as { __measureInput: (...a: unknown[]) => Promise<number> }
-              ).__measureInput('csv-import-text', 'csv-import', text, 'Found 500 discs'),
-            [pasted],
-          ),
+          await measureInput(page, 'csv-import-text', 'csv-import', pasted, 'Found 500 discs'),
         );
         await page.getByLabel('Or paste CSV').fill('');
       }
@@ -206,8 +195,17 @@ export async function run(): Promise<void> {
 
       await importByPaste(page, csvOf(rows('Bag', 30)), 30);
       await page.getByTestId('bag-scope-collection').click();
+      // Searched, so that all 30 stand on one page; the card list draws lazily, so the page
+      // scrolls on whenever no drawn card is left to toggle.
+      await page.getByTestId('bag-search').fill('Bag');
       const toggles = page.getByRole('button', { name: /^Add Bag\d+ to today's bag$/ });
-      for (let i = 0; i < 30; i += 1) await toggles.first().click();
+      await page.mouse.move(195, 600);
+      for (let step = 0; (await page.getByText('31 discs · 30 in bag').count()) === 0; step += 1) {
+        if (step > 300) throw new Error('could not put 30 discs into the bag');
+        if ((await toggles.count()) > 0) await toggles.first().click();
+        else await page.mouse.wheel(0, 600);
+      }
+      await page.getByTestId('bag-search').fill('');
       await bagAction(page, 'Share bag report');
       await page.getByText("30 discs in today's bag.").waitFor();
       const shares: number[] = [];
@@ -216,7 +214,7 @@ export async function run(): Promise<void> {
         await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
       }
       report('bag report of 30 discs, tap to delivered PNG, median of 5', median(shares), 'ms');
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId('bag-report').getByRole('button', { name: 'Close' }).click();
 
       const writes: number[] = [];
       for (let chunk = 0; chunk < 10; chunk += 1) {

@@ -23,7 +23,7 @@ async function cardIds(page: Page): Promise<string[]> {
 
 export const bagScenarios: Scenario[] = [
   {
-    name: 'the Bag tab end to end: empty, import, toggle, filter, sort, select and delete, field view, arc detail, reload',
+    name: 'the Bag tab end to end: empty, import, toggle, filter, sort, select and delete, field view, arc detail, add, reload',
     async run(env) {
       const app = await openFreshProfile(env);
       const { page } = app;
@@ -97,11 +97,25 @@ export const bagScenarios: Scenario[] = [
       await page.getByTestId('bag-arc-detail').getByText('Buzzz', { exact: true }).waitFor();
       await page.keyboard.press('Escape');
 
+      // A disc added in the Today's Bag scope joins the collection, not today's bag.
+      await page.getByTestId('bag-add-disc').click();
+      await page.getByTestId('disc-form-mfr').fill('Innova');
+      await page.getByTestId('disc-form-mold').fill('Roc');
+      await page.getByTestId('disc-form-save').click();
+      await page.getByText('Roc added').waitFor();
+      await page.getByText('4 discs · 2 in bag').waitFor();
+      assert.deepEqual(await cardIds(page), ['disc-card-102', 'disc-card-101']);
+
       await page.reload();
-      await page.getByText('3 discs · 2 in bag').waitFor();
+      await page.getByText('4 discs · 2 in bag').waitFor();
       await page.getByTestId('bag-scope-collection').click();
       // The sort order survives the reload: by name.
-      assert.deepEqual(await cardIds(page), ['disc-card-102', 'disc-card-101', 'disc-card-104']);
+      assert.deepEqual(await cardIds(page), [
+        'disc-card-102',
+        'disc-card-101',
+        'disc-card-104',
+        'disc-card-105',
+      ]);
       expectNoPageErrors(app);
       await app.context.close();
     },

@@ -25,7 +25,7 @@ export function csvOf(rows: readonly (readonly [string, string, number])[]): str
 /** Opens the Bag's actions sheet and taps one of its rows. */
 export async function bagAction(page: Page, row: string): Promise<void> {
   await page.getByTestId('bag-overflow').click();
-  const sheet = page.getByRole('dialog', { name: 'Bag actions' });
+  const sheet = page.getByTestId('bag-actions-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: row }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -37,7 +37,7 @@ export async function importByPaste(page: Page, csv: string, count: number): Pro
   await page.getByLabel('Or paste CSV').fill(csv);
   await page.getByRole('button', { name: `Import ${count}`, exact: true }).click();
   await page.getByText(`${count} disc${count === 1 ? '' : 's'} imported`).waitFor();
-  await page.getByRole('dialog', { name: 'Import CSV' }).waitFor({ state: 'detached' });
+  await page.getByTestId('csv-import').waitFor({ state: 'detached' });
 }
 
 /** Runs `action` and returns the download it starts, with its content. */

@@ -47,7 +47,7 @@ export const discsIoScenarios: Scenario[] = [
       const app = await openBag(env);
       const { page } = app;
       await page.getByTestId('bag-add-disc').click();
-      const form = page.getByRole('dialog', { name: 'Add disc' });
+      const form = page.getByTestId('disc-form');
       await form.waitFor();
       await page.getByTestId('disc-form-mfr').fill('Discmania');
       await page.getByTestId('disc-form-mold').fill('P2');
@@ -68,7 +68,7 @@ export const discsIoScenarios: Scenario[] = [
       await page.getByText('P2 added').first().waitFor();
 
       await bagAction(page, 'My library (1)');
-      const library = page.getByRole('dialog', { name: 'Disc library' });
+      const library = page.getByTestId('disc-library');
       await library.getByText('1 custom disc in your library').waitFor();
       await page.getByLabel('Search by name or manufacturer').fill('Teebird');
       await library.getByText('No discs found').waitFor();
@@ -81,7 +81,7 @@ export const discsIoScenarios: Scenario[] = [
       await checkScreen(page, 'disc-library-add');
       await page.getByRole('button', { name: 'Save custom disc' }).click();
       // The stored entry opens the form in add mode, prefilled.
-      await page.getByRole('dialog', { name: 'Add disc' }).waitFor();
+      await page.getByTestId('disc-form').waitFor();
       assert.equal(await page.getByTestId('disc-form-mold').inputValue(), 'Teebird');
       assert.equal(await page.getByTestId('disc-form-speed').inputValue(), '7');
       await page.getByTestId('disc-form-save').click();
@@ -109,7 +109,7 @@ export const discsIoScenarios: Scenario[] = [
       );
 
       await bagAction(page, 'Import CSV');
-      const sheet = page.getByRole('dialog', { name: 'Import CSV' });
+      const sheet = page.getByTestId('csv-import');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         page.getByRole('button', { name: 'Pick CSV file' }).click(),
@@ -147,7 +147,7 @@ export const discsIoScenarios: Scenario[] = [
       await importByPaste(page, csv, 3);
 
       await bagAction(page, 'Export CSV');
-      const sheet = page.getByRole('dialog', { name: 'Export CSV' });
+      const sheet = page.getByTestId('csv-export');
       await sheet.waitFor();
       // With nothing in today's bag the scope pills are hidden and every disc is exported.
       assert.equal(await sheet.getByRole('radio').count(), 0);
@@ -186,7 +186,7 @@ export const discsIoScenarios: Scenario[] = [
         await page.getByRole('button', { name: `Add ${mold} to today's bag` }).click();
       }
       await bagAction(page, 'Share bag report');
-      const sheet = page.getByRole('dialog', { name: 'Share your bag' });
+      const sheet = page.getByTestId('bag-report');
       await sheet.getByText("2 discs in today's bag.").waitFor();
       await checkScreen(page, 'bag-report');
       const report = await downloadOf(page, () => page.getByTestId('bag-report-share').click());

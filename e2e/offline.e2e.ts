@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { startFolderServer, type FolderServer } from '../scripts/serveFolder';
 import { finishWebExport } from '../scripts/web/finishExport';
 import { answerOffer, openApp } from './app';
+import { csvOf, pngSize } from './bagPage';
 import {
   checkScreen,
   eventually,
@@ -15,6 +16,7 @@ import {
   openFreshProfile,
   WEB_EXPORT_DIR,
   type AppPage,
+  type E2eEnv,
   type Scenario,
 } from './harness';
 
@@ -28,12 +30,6 @@ const RECORD_POLICY_REFUSALS = `
     window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
   });
 `;
-
-async function openRecordedProfile(env: Parameters<Scenario['run']>[0]): Promise<AppPage> {
-  const app = await openFreshProfile(env);
-  await app.context.addInitScript(RECORD_POLICY_REFUSALS);
-  return app;
-}
 
 async function expectNoPolicyRefusals(page: Page): Promise<void> {
   const refused = await page.evaluate(
@@ -57,24 +53,36 @@ function updateWaiting(page: Page): Promise<boolean> {
   });
 }
 
-/** A served copy of the web export, which a scenario may change or take offline. */
-async function servedCopy(): Promise<{ dir: string; site: FolderServer; remove(): Promise<void> }> {
+interface Deployment {
+  /** The served folder, which the scenario may change as a new deployment would. */
+  readonly dir: string;
+  readonly site: FolderServer;
+}
+
+/**
+ * Serves a copy of the web export, opens it once in a fresh profile (which records policy
+ * refusals), answers the catalog offer and waits for the offline worker; then runs `work` and
+ * cleans up.
+ */
+async function withInstalledApp(
+  env: E2eEnv,
+  work: (app: AppPage, deployment: Deployment) => Promise<void>,
+): Promise<void> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'veldra-deploy-'));
   await cp(WEB_EXPORT_DIR, dir, { recursive: true });
   const site = await startFolderServer({ dir, fallbackFile: 'index.html' });
-  return {
-    dir,
-    site,
-    async remove() {
-      await site.close();
-      await rm(dir, { recursive: true, force: true });
-    },
-  };
-}
-
-function pngSize(bytes: Buffer): [number, number] {
-  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  const app = await openFreshProfile(env);
+  try {
+    await app.context.addInitScript(RECORD_POLICY_REFUSALS);
+    await openApp(app.page, site.url);
+    await answerOffer(app.page, 'Not now');
+    await waitForWorkerControl(app.page);
+    await work(app, { dir, site });
+  } finally {
+    await app.context.close();
+    await site.close();
+    await rm(dir, { recursive: true, force: true });
+  }
 }
 
 function meShows(page: Page, strokes: number): Promise<void> {
@@ -94,15 +102,15 @@ async function startRound(page: Page, course: string): Promise<void> {
 
 export const offlineScenarios: Scenario[] = [
   {
-    name: 'after one visit the app starts offline with its tabs and the round entered before',
-    async run(env) {
-      const deployment = await servedCopy();
-      const app = await openRecordedProfile({ ...env, appOrigin: deployment.site.url });
-      const { page, context } = app;
-      try {
-        await openApp(page, deployment.site.url);
-        await answerOffer(page, 'Not now');
-        await waitForWorkerControl(page);
+    name: 'after one visit the app starts offline with its tabs and the disc and round entered before',
+    run: (env) =>
+      withInstalledApp(env, async (app, deployment) => {
+        const { page, context } = app;
+        await page.getByTestId('bag-overflow').click();
+        await page.getByTestId('bag-import').click();
+        await page.getByTestId('csv-import-text').fill(csvOf([['Innova', 'Destroyer', 12]]));
+        await page.getByTestId('csv-import-confirm').click();
+        await page.getByText('1 disc imported').waitFor();
         await startRound(page, 'Quarry Woods');
         // The first press scores the par of 3, the second makes it 4.
         await page.getByRole('button', { name: "Increase Me's strokes" }).click();
@@ -117,6 +125,9 @@ export const offlineScenarios: Scenario[] = [
         await context.setOffline(true);
         await page.reload();
         for (const id of TAB_IDS) await page.getByTestId(id).waitFor();
+        await page.getByTestId('tab-bag').click();
+        await page.getByRole('button', { name: 'Open the collection' }).click();
+        await page.getByText('Destroyer').first().waitFor();
         await checkScreen(page, 'offline-bag');
         await page.getByTestId('tab-score').click();
         await page.getByRole('button', { name: /^Open Quarry Woods$/ }).click();
@@ -127,11 +138,7 @@ export const offlineScenarios: Scenario[] = [
         await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
         await expectNoPolicyRefusals(page);
         expectNoPageErrors(app);
-      } finally {
-        await context.close();
-        await deployment.remove();
-      }
-    },
+      }),
   },
   {
     name: 'the web app manifest parses, with its fields and icon sizes',
@@ -165,7 +172,7 @@ export const offlineScenarios: Scenario[] = [
         const sizes: string[] = [];
         for (const icon of manifest.icons) {
           const image = await context.request.get(new URL(icon.src, manifestUrl).href);
-          const [width, height] = pngSize(await image.body());
+          const { width, height } = pngSize(await image.body());
           assert.equal(`${width}x${height}`, icon.sizes);
           sizes.push(`${icon.sizes} ${icon.purpose ?? 'any'}`);
         }
@@ -180,14 +187,9 @@ export const offlineScenarios: Scenario[] = [
   },
   {
     name: 'a new deployment is offered in a toast, held back while a round is scored',
-    async run(env) {
-      const deployment = await servedCopy();
-      const app = await openRecordedProfile({ ...env, appOrigin: deployment.site.url });
-      const { page, context } = app;
-      try {
-        await openApp(page, deployment.site.url);
-        await answerOffer(page, 'Not now');
-        await waitForWorkerControl(page);
+    run: (env) =>
+      withInstalledApp(env, async (app, deployment) => {
+        const { page } = app;
         await startRound(page, 'Update Park');
 
         // The next deployment: one file changes and the build finishes the export again.
@@ -213,10 +215,6 @@ export const offlineScenarios: Scenario[] = [
         assert.equal(await updateWaiting(page), false);
         await expectNoPolicyRefusals(page);
         expectNoPageErrors(app);
-      } finally {
-        await context.close();
-        await deployment.remove();
-      }
-    },
+      }),
   },
 ];

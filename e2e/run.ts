@@ -12,6 +12,7 @@ import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
+import { settingsScenarios } from './settings.e2e';
 import { shaperScenarios } from './shaper.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
@@ -24,6 +25,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...offlineScenarios,
   ...bagScenarios,
   ...discsIoScenarios,
+  ...settingsScenarios,
   ...suggestScenarios,
 ];
 

@@ -10,8 +10,11 @@ import path from 'node:path';
 // Screens and components run under jest-expo, every other folder in plain Node.
 const UI_FOLDERS = ['src/screens/', 'src/components/'];
 
+const relativePath = (file: string): string =>
+  path.relative(process.cwd(), path.resolve(file)).split(path.sep).join('/');
+
 function projectOf(file: string): 'logic' | 'ui' {
-  const relative = path.relative(process.cwd(), path.resolve(file)).split(path.sep).join('/');
+  const relative = relativePath(file);
   return UI_FOLDERS.some((folder) => relative.startsWith(folder)) ? 'ui' : 'logic';
 }
 
@@ -25,8 +28,13 @@ async function main(files: readonly string[]): Promise<number> {
     console.error('Name files of the screens and components apart from the other folders.');
     return 2;
   }
-  // The test runners are child processes and read the single project from the environment.
-  process.env.JEST_PROJECT = [...projects][0];
+  // The test runners are child processes and read the project and the folders of the tests to
+  // run from the environment: the tests beside each named file.
+  const project = [...projects][0];
+  process.env.JEST_PROJECT = project;
+  process.env.JEST_TEST_FOLDERS = [
+    ...new Set(files.map((file) => relativePath(path.dirname(file)))),
+  ].join(',');
   // StrykerJS ships only ES modules, which this command-line file loads at run time.
   const { Stryker } = await import('@stryker-mutator/core');
   await new Stryker({
@@ -34,7 +42,11 @@ async function main(files: readonly string[]): Promise<number> {
     testRunner: 'jest',
     plugins: ['@stryker-mutator/jest-runner'],
     jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
-    coverageAnalysis: 'perTest',
+    // jest-expo's test environment reports no coverage to Stryker, so there every mutant runs
+    // every test of the folder.
+    coverageAnalysis: project === 'ui' ? 'off' : 'perTest',
+    // A jest-expo run starts slowly and unevenly; a mutant is not called a hang for that.
+    timeoutMS: project === 'ui' ? 30_000 : 5_000,
     reporters: ['clear-text', 'progress', 'html'],
     htmlReporter: { fileName: 'reports/mutation/index.html' },
     ignorePatterns: ['dist', 'reports', 'coverage', 'e2e/artifacts', '.expo'],

@@ -103,11 +103,16 @@ describe('finishWebExport', () => {
     expect(html).toContain(`<meta name="theme-color" content="${colors.bg}" />`);
   });
 
-  it('preloads the layouts and the first tab, and no other route', async () => {
+  it('preloads the layouts and the first tab that the entry names, and nothing else', async () => {
     writeExport();
-    for (const chunk of ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'score-dd44.js']) {
-      writeFileSync(path.join(dir, '_expo/static/js/web', chunk), '/* route */');
-    }
+    const chunks = ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'score-dd44.js'];
+    const paths = chunks.map((chunk, id) => `"${id}":"/_expo/static/js/web/${chunk}"`);
+    writeFileSync(path.join(dir, ENTRY), `var paths={${paths.join(',')}};`);
+    // A chunk that the first tab loads later is named by that tab's chunk, not by the entry.
+    writeFileSync(
+      path.join(dir, '_expo/static/js/web/index-cc33.js'),
+      'var paths={"9":"/_expo/static/js/web/index-ee55.js"};',
+    );
     await finishWebExport(dir);
     const preloaded = [
       ...read('index.html').matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
@@ -134,7 +139,7 @@ describe('finishWebExport', () => {
     expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual(
-      expect.arrayContaining(["'self'", 'https:', 'http://127.0.0.1:*']),
+      expect.arrayContaining(["'self'", 'blob:', 'https:', 'http://127.0.0.1:*']),
     );
   });
 

@@ -1,8 +1,8 @@
-import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { APP_ICON_IMAGES } from './appIcon';
-import { SCRIPTS_FOLDER, startChunks, withWebAppHead } from './html';
+import { entryScriptOf, startChunks, withWebAppHead } from './html';
 import { ICONS_FOLDER, MANIFEST_FILE, webAppManifest } from './manifest';
 import { precacheEntries, SERVICE_WORKER_FILE, serviceWorkerSource } from './serviceWorker';
 
@@ -24,11 +24,9 @@ export async function finishWebExport(exportDir: string): Promise<void> {
     `${JSON.stringify(webAppManifest(), null, 2)}\n`,
   );
   const indexFile = path.join(exportDir, 'index.html');
-  const scripts = await readdir(path.join(exportDir, SCRIPTS_FOLDER)).catch(() => []);
-  await writeFile(
-    indexFile,
-    withWebAppHead(await readFile(indexFile, 'utf8'), startChunks(scripts)),
-  );
+  const html = await readFile(indexFile, 'utf8');
+  const entry = await readFile(path.join(exportDir, entryScriptOf(html)), 'utf8');
+  await writeFile(indexFile, withWebAppHead(html, startChunks(entry)));
   const worker = await serviceWorkerSource(await precacheEntries(exportDir));
   await writeFile(path.join(exportDir, SERVICE_WORKER_FILE), worker);
 }

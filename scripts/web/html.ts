@@ -5,14 +5,23 @@ import { APP_DESCRIPTION, ICONS_FOLDER, MANIFEST_FILE } from './manifest';
 /** Where an Expo web export keeps its scripts, relative to its root. */
 export const SCRIPTS_FOLDER = '_expo/static/js/web';
 
-const ENTRY_SCRIPT = /<script src="([^"]*?)_expo\/static\/js\/web\/[^"]+\.js"/;
+const ENTRY_SCRIPT = /<script src="([^"]*?)(_expo\/static\/js\/web\/entry-[^"]+\.js)"/;
+
+function entryScriptMatch(html: string): RegExpExecArray {
+  const match = ENTRY_SCRIPT.exec(html);
+  if (!match) throw new Error('index.html has no entry script of an Expo web export');
+  return match;
+}
 
 /** The path the export is served under ("/" or "/sub/path/"), read from its entry script. */
 export function basePathOf(html: string): string {
-  const match = ENTRY_SCRIPT.exec(html);
-  if (!match) throw new Error('index.html has no entry script of an Expo web export');
-  const base = match[1];
+  const base = entryScriptMatch(html)[1];
   return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The export's entry script, relative to the export's root. */
+export function entryScriptOf(html: string): string {
+  return entryScriptMatch(html)[2];
 }
 
 function escapeAttribute(text: string): string {
@@ -20,13 +29,16 @@ function escapeAttribute(text: string): string {
 }
 
 const START_CHUNK = /^(_layout|index)-[0-9a-f]+\.js$/;
+const CHUNK_REFERENCE = /_expo\/static\/js\/web\/([\w.-]+\.js)"/g;
 
 /**
- * The route chunks that the first screen needs, among the export's script files: the layouts
- * and the first tab ("index"). Named after their route files by the bundler.
+ * The route chunks that the first screen needs: of the chunks the entry script names (one per
+ * route; chunks that a route loads later are named by that route's chunk), the layouts and the
+ * first tab, "index", whose file names the bundler takes from their route files.
  */
-export function startChunks(scriptFiles: readonly string[]): string[] {
-  return scriptFiles.filter((file) => START_CHUNK.test(file)).sort();
+export function startChunks(entryScript: string): string[] {
+  const named = new Set([...entryScript.matchAll(CHUNK_REFERENCE)].map((match) => match[1]));
+  return [...named].filter((file) => START_CHUNK.test(file)).sort();
 }
 
 /**

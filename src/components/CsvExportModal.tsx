@@ -149,17 +149,18 @@ function ExportBody({
           {failure}
         </Text>
       ) : null}
+      {/* Focusable, so that a long preview can be scrolled from the keyboard too. */}
       <ScrollView
         style={styles.preview}
         contentContainerStyle={styles.previewContent}
+        tabIndex={0}
+        role="group"
         aria-label="CSV preview"
         testID="csv-export-preview"
       >
-        <ScrollView horizontal>
-          <Text style={dialogStyles.monospace} selectable>
-            {csv}
-          </Text>
-        </ScrollView>
+        <Text style={dialogStyles.monospace} selectable>
+          {csv}
+        </Text>
       </ScrollView>
       <View style={styles.buttons}>
         <PlainButton label="Close" onPress={onCancel} style={styles.close} />

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isDrawable, polylinePoints, quadPath } from './svgPath';
+import { isDrawable, linePath, polylinePoints, quadPath } from './svgPath';
 
 describe('svg path data', () => {
   it('writes a quadratic curve', () => {
@@ -22,6 +22,26 @@ describe('svg path data', () => {
       ]),
     ).toBe('1,2 5,6');
   });
+
+  it.each([
+    [[], ''],
+    [[{ x: 1, y: 2 }], 'M1.0 2.0'],
+    [
+      [
+        { x: NaN, y: 0 },
+        { x: 1.25, y: -2 },
+        { x: 3, y: Infinity },
+        { x: 4.04, y: 5.96 },
+        { x: 7, y: 8 },
+      ],
+      'M1.3 -2.0 L4.0 6.0 L7.0 8.0',
+    ],
+  ])(
+    'linePath(%j) moves to the first drawable point and draws on with one decimal',
+    (points, d) => {
+      expect(linePath(points)).toBe(d);
+    },
+  );
 
   it.each([
     [{ x: 0, y: 0 }, true],

@@ -1,6 +1,7 @@
 import type { SqlDriver } from '../platform/sqlite';
 import type { Demotion } from '../suggest/types';
 import { assertStorable, DEMOTION_RULES } from '../utils/fieldRules';
+import { insertRows } from './insertRows';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -108,10 +109,15 @@ export async function writeDemotions(
     assertStorable(demotion, DEMOTION_RULES, `Demotion entry ${index + 1}`);
   }
   await db.runAsync('DELETE FROM suggest_demotions WHERE user_id = ?', [userId]);
-  for (const demotion of demotions) {
-    await db.runAsync(
-      'INSERT INTO suggest_demotions (user_id, list_key, disc_key, position) VALUES (?, ?, ?, ?)',
-      [userId, demotion.listKey ?? null, demotion.discKey ?? null, demotion.position ?? null],
-    );
-  }
+  await insertRows(
+    db,
+    'suggest_demotions',
+    ['user_id', 'list_key', 'disc_key', 'position'],
+    demotions.map((demotion) => [
+      userId,
+      demotion.listKey ?? null,
+      demotion.discKey ?? null,
+      demotion.position ?? null,
+    ]),
+  );
 }

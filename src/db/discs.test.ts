@@ -77,6 +77,21 @@ describe('saveDiscs', () => {
     ]);
   });
 
+  it('keeps the order, ids and flags of a collection larger than one insert statement', async () => {
+    const many = Array.from({ length: 123 }, (_, i) => ({
+      id: 101 + i,
+      mold: i === 60 ? '' : `M${i}`,
+      inBag: i % 2 === 0,
+    }));
+    await saveDiscs(userId, many);
+    const stored = await getDiscs(userId);
+    const kept = many.filter((disc) => disc.mold !== '');
+    expect(stored.map((disc) => [disc.id, disc.mold, disc.inBag])).toEqual(
+      kept.map((disc) => [disc.id, disc.mold, disc.inBag]),
+    );
+    expect((await positions()).map((row) => row.sort_order)).toEqual(kept.map((_, i) => i));
+  });
+
   it('gives back every field, with the wear level derived from the estimate', async () => {
     await saveDiscs(userId, [FULL, { mold: 'Bare' }]);
     const stored = await getDiscs(userId);

@@ -6,6 +6,7 @@ import {
   type WearLevelId,
 } from '../utils/discs';
 import { assertStorable, STORED_DISC_RULES } from '../utils/fieldRules';
+import { insertRows } from './insertRows';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -77,20 +78,36 @@ function contentValues(disc: BagDisc): SqlValue[] {
   ];
 }
 
-async function writeDiscRow(
-  db: SqlDriver,
-  userId: number,
-  disc: BagDisc,
-  sortOrder: number,
-): Promise<void> {
-  await db.runAsync(
-    `INSERT INTO discs (user_id, disc_id, mfr, mold, plastic, weight, speed, glide, turn, fade,
-       use_desc, thr, notes, color, stability_adj, role_tag, wear_level, wear_estimate,
-       sort_order, in_bag)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [userId, disc.id ?? 0, ...contentValues(disc), sortOrder, disc.inBag ? 1 : 0],
-  );
-}
+const DISC_COLUMNS = [
+  'user_id',
+  'disc_id',
+  'mfr',
+  'mold',
+  'plastic',
+  'weight',
+  'speed',
+  'glide',
+  'turn',
+  'fade',
+  'use_desc',
+  'thr',
+  'notes',
+  'color',
+  'stability_adj',
+  'role_tag',
+  'wear_level',
+  'wear_estimate',
+  'sort_order',
+  'in_bag',
+] as const;
+
+const discRowValues = (userId: number, disc: BagDisc, sortOrder: number): SqlValue[] => [
+  userId,
+  disc.id ?? 0,
+  ...contentValues(disc),
+  sortOrder,
+  disc.inBag ? 1 : 0,
+];
 
 /** The user's discs in display order. */
 export function getDiscs(userId: number): Promise<StoredBagDisc[]> {
@@ -121,12 +138,13 @@ export async function writeDiscs(
     assertStorable(disc, STORED_DISC_RULES, `Disc entry ${index + 1}`);
   }
   await db.runAsync('DELETE FROM discs WHERE user_id = ?', [userId]);
-  let position = 0;
-  for (const disc of discs) {
-    if (isBlankMold(disc)) continue;
-    await writeDiscRow(db, userId, disc, position);
-    position += 1;
-  }
+  const kept = discs.filter((disc) => !isBlankMold(disc));
+  await insertRows(
+    db,
+    'discs',
+    DISC_COLUMNS,
+    kept.map((disc, position) => discRowValues(userId, disc, position)),
+  );
 }
 
 /** Adds one disc at the end of the display order; a blank mold stores nothing. */
@@ -138,7 +156,9 @@ export function insertDisc(userId: number, disc: BagDisc): Promise<void> {
       'SELECT MAX(sort_order) AS largest FROM discs WHERE user_id = ?',
       [userId],
     );
-    await writeDiscRow(db, userId, disc, (row?.largest ?? -1) + 1);
+    await insertRows(db, 'discs', DISC_COLUMNS, [
+      discRowValues(userId, disc, (row?.largest ?? -1) + 1),
+    ]);
   });
 }
 

@@ -201,7 +201,8 @@ describe('replaceRounds', () => {
           ],
         },
       ]),
-    ).rejects.toThrow(/UNIQUE/);
+      // Matched by message: the driver's error class may come from another test file's realm.
+    ).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
     expect(await listRounds(userId)).toEqual(before);
   });
 });

@@ -10,6 +10,7 @@ import {
   type RoundPlayer,
   type ScoreEntry,
 } from '../utils/roundTypes';
+import { insertRows, nextAutoId } from './insertRows';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -91,6 +92,17 @@ export function listRounds(userId: number): Promise<Round[]> {
 export function getRound(roundId: number): Promise<Round | undefined> {
   return enqueue(async (db) => (await readRounds(db, 'id', roundId))[0]);
 }
+
+const ROUND_COLUMNS = [
+  'id',
+  'user_id',
+  'label',
+  'course',
+  'played_on',
+  'hole_count',
+  'finished',
+  'created_at',
+] as const;
 
 async function insertRoundRow(
   db: SqlDriver,
@@ -236,34 +248,45 @@ export async function writeRounds(
     assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
   }
   await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
+  // Ids are handed out here, so that each round's holes, players and scores can be written in
+  // a few statements for the whole list instead of one per row.
+  let roundId = await nextAutoId(db, 'rounds');
+  let playerId = await nextAutoId(db, 'round_players');
+  const createdAt = nowIso();
+  const roundRows: SqlValue[][] = [];
+  const holeRows: SqlValue[][] = [];
+  const playerRows: SqlValue[][] = [];
+  const scoreRows: SqlValue[][] = [];
   for (const round of rounds) {
-    const roundId = await insertRoundRow(db, userId, {
-      label: round.label ?? '',
-      course: round.course ?? '',
-      playedOn: round.playedOn ?? '',
-      holeCount: round.holeCount ?? DEFAULT_HOLE_COUNT,
-      finished: round.finished === true,
-    });
+    roundRows.push([
+      roundId,
+      userId,
+      round.label ?? '',
+      round.course ?? '',
+      round.playedOn ?? '',
+      round.holeCount ?? DEFAULT_HOLE_COUNT,
+      round.finished === true ? 1 : 0,
+      createdAt,
+    ]);
     for (const entry of round.holes ?? []) {
-      await db.runAsync('INSERT INTO round_holes (round_id, hole, par) VALUES (?, ?, ?)', [
-        roundId,
-        entry.hole ?? null,
-        entry.par ?? DEFAULT_PAR,
-      ]);
+      holeRows.push([roundId, entry.hole ?? null, entry.par ?? DEFAULT_PAR]);
     }
     const newPlayerIds = new Map<number, number>();
     for (const [position, player] of (round.players ?? []).entries()) {
-      const newId = await insertPlayer(db, roundId, player.name ?? '', position);
+      playerRows.push([playerId, roundId, player.name ?? '', position]);
       // A player without an id owns no scores: nothing in the record can point at it.
-      if (player.id !== undefined) newPlayerIds.set(player.id, newId);
+      if (player.id !== undefined) newPlayerIds.set(player.id, playerId);
+      playerId += 1;
     }
     for (const score of round.scores ?? []) {
-      const playerId = score.playerId === undefined ? undefined : newPlayerIds.get(score.playerId);
-      if (playerId === undefined) continue;
-      await db.runAsync(
-        'INSERT INTO round_scores (round_id, player_id, hole, strokes) VALUES (?, ?, ?, ?)',
-        [roundId, playerId, score.hole ?? null, score.strokes ?? null],
-      );
+      const scorer = score.playerId === undefined ? undefined : newPlayerIds.get(score.playerId);
+      if (scorer === undefined) continue;
+      scoreRows.push([roundId, scorer, score.hole ?? null, score.strokes ?? null]);
     }
+    roundId += 1;
   }
+  await insertRows(db, 'rounds', ROUND_COLUMNS, roundRows);
+  await insertRows(db, 'round_holes', ['round_id', 'hole', 'par'], holeRows);
+  await insertRows(db, 'round_players', ['id', 'round_id', 'name', 'sort_order'], playerRows);
+  await insertRows(db, 'round_scores', ['round_id', 'player_id', 'hole', 'strokes'], scoreRows);
 }

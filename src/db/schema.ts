@@ -114,6 +114,10 @@ export const MIGRATIONS: readonly string[] = [
   'ALTER TABLE user_meta ADD COLUMN catalog_dataset_version TEXT DEFAULT NULL',
   'ALTER TABLE user_meta ADD COLUMN catalog_hash TEXT DEFAULT NULL',
   'ALTER TABLE user_meta ADD COLUMN catalog_prompt_shown INTEGER DEFAULT 0',
+  // Deleting a round cascades to its players and their scores; without these indexes each
+  // cascaded delete scans the whole table, and replacing 300 rounds takes seconds.
+  'CREATE INDEX IF NOT EXISTS round_players_by_round ON round_players (round_id)',
+  'CREATE INDEX IF NOT EXISTS round_scores_by_player ON round_scores (player_id)',
 ];
 
 // SQLite's own wording when a step's column is in place already, in every driver's message.

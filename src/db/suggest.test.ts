@@ -105,7 +105,10 @@ describe('demotions', () => {
     ],
   ])('replaceDemotions with %s fails and keeps the earlier demotions', async (_name, records) => {
     await demoteDisc(userId, 'buy:flex', 'keep');
-    await expect(replaceDemotions(userId, records)).rejects.toThrow(/constraint/i);
+    // Matched by message: the driver's error class may come from another test file's realm.
+    await expect(replaceDemotions(userId, records)).rejects.toMatchObject({
+      message: expect.stringMatching(/constraint/i),
+    });
     expect(await getAllDemotions(userId)).toEqual([
       { listKey: 'buy:flex', discKey: 'keep', position: 1 },
     ]);

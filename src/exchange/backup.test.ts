@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { UserMeta } from '../db/types';
 import { setClock } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
+import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import type { Round } from '../utils/roundTypes';
 import { BAD_FIELD_PREFIX, type Backup, backupSummary, buildBackup, parseBackup } from './backup';
@@ -48,26 +49,6 @@ const DISC: BagDisc = {
 
 const NOW = new Date('2025-04-03T02:01:00.250Z');
 
-// Written out rather than imported, so that a changed default fails here.
-const DEFAULT_SETTINGS = {
-  sortMode: 'speed-desc',
-  arcView: 'RHBH',
-  skill: 'intermediate',
-  throwStyle: 'backhand',
-  suggestMode: 'throwing',
-  msRefEnabled: false,
-  fieldShowAll: false,
-};
-const DEFAULT_LEARNING = {
-  avoidSpeed: 0,
-  avoidGlide: 0,
-  avoidTurn: 0,
-  avoidFade: 0,
-  avoidStrength: 0,
-  brandAversion: {},
-  engineEnabled: true,
-};
-
 afterEach(() => setClock(() => new Date()));
 
 function parseMeta(meta: unknown) {
@@ -76,7 +57,7 @@ function parseMeta(meta: unknown) {
 
 describe('buildBackup', () => {
   it('writes the keys in order, stamps the time and leaves device-only fields out', () => {
-    const learning = { ...DEFAULT_LEARNING, decayedAt: '2025-04-01' };
+    const learning = { ...WRITTEN_DEFAULT_LEARNING, decayedAt: '2025-04-01' };
     setClock(() => NOW);
     const text = buildBackup([DISC], META, [], [], [], learning);
     const document = JSON.parse(text);
@@ -101,7 +82,7 @@ describe('buildBackup', () => {
       'msRefEnabled',
       'fieldShowAll',
     ]);
-    expect(document.suggestLearning).toEqual(DEFAULT_LEARNING);
+    expect(document.suggestLearning).toEqual(WRITTEN_DEFAULT_LEARNING);
     expect('wearEstimate' in document.discs[0]).toBe(false);
     expect(text.split('\n')[1]).toBe('  "version": 1,');
   });
@@ -111,7 +92,7 @@ describe('buildBackup', () => {
     expect([document.customDiscs, document.suggestDemotions, document.suggestLearning]).toEqual([
       [],
       [],
-      DEFAULT_LEARNING,
+      WRITTEN_DEFAULT_LEARNING,
     ]);
     expect(Date.parse(document.exportedAt)).not.toBeNaN();
   });
@@ -138,11 +119,11 @@ describe('parseBackup', () => {
       version: 1,
       exportedAt: '',
       discs: [],
-      meta: DEFAULT_SETTINGS,
+      meta: WRITTEN_DEFAULT_SETTINGS,
       rounds: [],
       customDiscs: [],
       suggestDemotions: [],
-      suggestLearning: DEFAULT_LEARNING,
+      suggestLearning: WRITTEN_DEFAULT_LEARNING,
     });
     expect(backupSummary(backup)).toBe('0 discs');
   });
@@ -305,10 +286,10 @@ describe('parseBackup', () => {
       { throwStyle: 'forehand', suggestMode: 'buy' },
       { throwStyle: 'forehand', suggestMode: 'buy' },
     ],
-    ['not settings', DEFAULT_SETTINGS],
-    [['speed-desc'], DEFAULT_SETTINGS],
+    ['not settings', WRITTEN_DEFAULT_SETTINGS],
+    [['speed-desc'], WRITTEN_DEFAULT_SETTINGS],
   ])('reads the settings %p as %p', (meta, expected) => {
-    expect(parseMeta(meta)).toEqual({ ...DEFAULT_SETTINGS, ...expected });
+    expect(parseMeta(meta)).toEqual({ ...WRITTEN_DEFAULT_SETTINGS, ...expected });
   });
 
   it.each([
@@ -321,14 +302,14 @@ describe('parseBackup', () => {
   });
 
   it.each([
-    [{ engineEnabled: false }, { ...DEFAULT_LEARNING, engineEnabled: false }],
+    [{ engineEnabled: false }, { ...WRITTEN_DEFAULT_LEARNING, engineEnabled: false }],
     [
       { avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
-      { ...DEFAULT_LEARNING, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
+      { ...WRITTEN_DEFAULT_LEARNING, avoidSpeed: 9, brandAversion: { innova: 0.4 }, extra: 'kept' },
     ],
-    [null, DEFAULT_LEARNING],
-    [[1, 2], DEFAULT_LEARNING],
-    [true, DEFAULT_LEARNING],
+    [null, WRITTEN_DEFAULT_LEARNING],
+    [[1, 2], WRITTEN_DEFAULT_LEARNING],
+    [true, WRITTEN_DEFAULT_LEARNING],
   ])('overlays the learning state %p on the default', (suggestLearning, expected) => {
     const backup = parseBackup(JSON.stringify({ discs: [], suggestLearning }));
     expect(backup.suggestLearning).toEqual(expected);

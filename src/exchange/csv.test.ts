@@ -202,6 +202,8 @@ describe('parseCSV', () => {
     [' -1.5 ', -1.5],
     ['+3', 3],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['x12', 0],
     ['5.', 5],
     ['1.5e1', 15],
     ['2E-1x', 0.2],
@@ -309,6 +311,16 @@ describe('quotes and line ends', () => {
       'a lone carriage return inside a quoted cell',
       'Mold,Notes\rA,"l1\rl2"\rB,x\r',
       [read({ mold: 'A', notes: 'l1\rl2' }), read({ mold: 'B', notes: 'x' })],
+    ],
+    [
+      'a quote opened inside a cell whose next quote is followed by a comma, to its line end',
+      'Mold,Notes\nA,b"c\nd",e\nB,x',
+      [read({ mold: 'A', notes: 'bc' }), read({ mold: 'd,e' }), read({ mold: 'B', notes: 'x' })],
+    ],
+    [
+      'a quote that never closes, in a file that begins with a comma',
+      ',Mold,Notes\n,A,"open\n,B,x',
+      [read({ mold: 'A', notes: 'open' }), read({ mold: 'B', notes: 'x' })],
     ],
     [
       'a quoted cell that closes at the end of the text',

@@ -24,9 +24,10 @@ import {
 import { setClock } from '../platform/clock';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion } from '../suggest/types';
+import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
+import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
 import { type CustomDisc, deriveWearLevel } from '../utils/discs';
 import { MAX_HOLE_COUNT, type Round } from '../utils/roundTypes';
-import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { type Backup, buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from './backup';
 import { discsWithRestoredIds, restoreBackup } from './restore';
 
@@ -130,7 +131,10 @@ it('a document whose demotions fail leaves every table exactly as before', async
       { listKey: 'throw:flex', discKey: 'same|key', position: 2 },
     ],
   };
-  await expect(restoreBackup(userId, broken)).rejects.toThrow(/UNIQUE/);
+  // Matched by message: the driver's error class may come from another test file's realm.
+  await expect(restoreBackup(userId, broken)).rejects.toMatchObject({
+    message: expect.stringMatching(/UNIQUE/),
+  });
   expect(dumpTables()).toEqual(before);
 });
 
@@ -148,35 +152,13 @@ it('a document of discs only empties the other sections and keeps what stays wit
   const before = dumpTables();
   await restoreBackup(userId, parseBackup('{"discs": [{"mold": "Leopard"}, {"mold": "  "}]}'));
   expect((await getDiscs(userId)).map((d) => [d.mold, d.id])).toEqual([['Leopard', 100]]);
-  expect(await getMeta(userId)).toEqual({
-    sortMode: 'speed-desc',
-    arcView: 'RHBH',
-    skill: 'intermediate',
-    throwStyle: 'backhand',
-    suggestMode: 'throwing',
-    msRefEnabled: false,
-    fieldShowAll: false,
-    ...deviceOnly,
-  });
+  expect(await getMeta(userId)).toEqual({ ...WRITTEN_DEFAULT_SETTINGS, ...deviceOnly });
   expect([
     await listRounds(userId),
     await getCustomDiscs(userId),
     await getAllDemotions(userId),
     await getLearningState(userId),
-  ]).toEqual([
-    [],
-    [],
-    [],
-    {
-      avoidSpeed: 0,
-      avoidGlide: 0,
-      avoidTurn: 0,
-      avoidFade: 0,
-      avoidStrength: 0,
-      brandAversion: {},
-      engineEnabled: true,
-    },
-  ]);
+  ]).toEqual([[], [], [], WRITTEN_DEFAULT_LEARNING]);
   const after = dumpTables();
   expect(after.ms_pic_cache).toEqual(before.ms_pic_cache);
   expect(after.suggest_learning.map((row) => (row as { decayed_at: string }).decayed_at)).toEqual(

@@ -25,9 +25,17 @@ function register(): Promise<ServiceWorkerRegistration | undefined> {
   });
 }
 
+/** Settles once the page has loaded, so that installing the worker never competes with it. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 function registered(): Promise<ServiceWorkerRegistration | undefined> {
   // A failed registration (a host without the worker file) leaves the app as a plain web page.
-  registration ??= register().catch(() => undefined);
+  registration ??= pageLoaded()
+    .then(register)
+    .catch(() => undefined);
   return registration;
 }
 

@@ -37,7 +37,7 @@ export function openBetterSqlite(filePath: string): SqlDriver {
     try {
       return Promise.resolve(work());
     } catch (error) {
-      return Promise.reject(error);
+      return Promise.reject(asError(error));
     }
   };
   return {
@@ -68,4 +68,16 @@ export function openBetterSqlite(filePath: string): SqlDriver {
         db.close();
       }),
   };
+}
+
+/**
+ * The failure as an Error of this context. better-sqlite3 keeps the error class of the first
+ * context that loaded it, and under Jest every test file runs in a context of its own, where
+ * that class is no Error: SQLite's message and code are handed on in one that is.
+ */
+function asError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code } = error as { readonly message?: unknown; readonly code?: unknown };
+  if (typeof message !== 'string') return error;
+  return Object.assign(new Error(message, { cause: error }), typeof code === 'string' && { code });
 }

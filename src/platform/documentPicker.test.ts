@@ -41,6 +41,15 @@ describe('pickTextDocument', () => {
     expect(await pickTextFile(OPTIONS)).toEqual({ text: 'Mold\nBuzzz ü', name: 'picked.csv' });
   });
 
+  it('reads the File a browser hands back, without its address', async () => {
+    const file = new File(['Mold\nZone'], 'bag.csv', { type: 'text/csv' });
+    picker.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:nowhere', name: 'bag.csv', size: file.size, lastModified: 0, file }],
+    });
+    expect(await pickTextDocument(OPTIONS)).toBe('Mold\nZone');
+  });
+
   it('gives nothing when the user cancels', async () => {
     picker.mockResolvedValue({ canceled: true, assets: null });
     expect(await pickTextDocument(OPTIONS)).toBeUndefined();

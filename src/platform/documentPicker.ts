@@ -47,8 +47,9 @@ export async function pickTextFile(options: PickTextOptions): Promise<PickedText
   if (asset.size !== undefined && asset.size > options.maxBytes) {
     throw new DocumentTooLargeError(asset.size, options.maxBytes);
   }
-  // A device hands back a file address, the web a blob: address; the file layer reads both.
-  const text = await getFiles().readText(asset.uri);
+  // The web hands back the File itself: reading it directly needs no fetch of its blob: address,
+  // which the page's content policy does not allow. A device hands back a file address.
+  const text = asset.file ? await asset.file.text() : await getFiles().readText(asset.uri);
   // Some document providers report no size; the text then bounds it after reading.
   if (text.length > options.maxBytes)
     throw new DocumentTooLargeError(text.length, options.maxBytes);

@@ -1,3 +1,4 @@
+import { WRITTEN_DEFAULT_LEARNING } from '../testing/writtenDefaults';
 import {
   applySwipe,
   decayLearningState,
@@ -18,15 +19,7 @@ function swipes(count: number, disc: BrandedDisc = swiped): LearningState {
 
 describe('DEFAULT_LEARNING_STATE', () => {
   it('is all zeros with no brands and the engine on', () => {
-    expect(DEFAULT_LEARNING_STATE).toEqual({
-      avoidSpeed: 0,
-      avoidGlide: 0,
-      avoidTurn: 0,
-      avoidFade: 0,
-      avoidStrength: 0,
-      brandAversion: {},
-      engineEnabled: true,
-    });
+    expect(DEFAULT_LEARNING_STATE).toEqual(WRITTEN_DEFAULT_LEARNING);
   });
 });
 

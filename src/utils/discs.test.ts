@@ -4,13 +4,54 @@ import {
   bagToDisc,
   deriveWearLevel,
   discType,
+  MASTER_TYPE_LABEL,
   nextDiscId,
+  STAB_META,
   stab,
   stabClass,
   stabShort,
+  TYPE_META,
   typeShort,
+  WEAR_LEVELS,
   wearEstimateLabel,
 } from './discs';
+
+describe('label tables', () => {
+  // Every screen shows these texts and colours; they are written out here as they must read.
+  it('WEAR_LEVELS lists new, seasoned and beat in that order', () => {
+    expect(WEAR_LEVELS).toEqual([
+      { id: 'new', label: 'New' },
+      { id: 'seasoned', label: 'Seasoned' },
+      { id: 'beat', label: 'Beat' },
+    ]);
+  });
+
+  it('STAB_META gives each stability class its short text, class and colour', () => {
+    expect(STAB_META).toEqual({
+      overstable: { short: 'OS', cls: 'stab-os', color: '#915EFF' },
+      stable: { short: 'ST', cls: 'stab-st', color: '#4ade80' },
+      understable: { short: 'US', cls: 'stab-us', color: '#fbbf24' },
+    });
+  });
+
+  it('TYPE_META gives each disc type its short text, label and word', () => {
+    expect(TYPE_META).toEqual({
+      putter: { short: 'P', label: 'Putter', word: 'Putter' },
+      mid: { short: 'M', label: 'Mid', word: 'Mid-range' },
+      fairway: { short: 'FD', label: 'Fairway', word: 'Fairway Driver' },
+      driver: { short: 'D', label: 'Driver', word: 'Distance Driver' },
+    });
+  });
+
+  it('MASTER_TYPE_LABEL gives the catalog label of each disc type', () => {
+    expect(MASTER_TYPE_LABEL).toEqual({
+      putter: 'Putt & Approach',
+      mid: 'Mid Range',
+      fairway: 'Control Driver',
+      driver: 'Distance Driver',
+    });
+  });
+});
 
 describe('disc labels', () => {
   it.each([

@@ -118,6 +118,25 @@ describe('standings', () => {
     expect(table[0]).toMatchObject({ total: 28, holesPlayed: 9, vsPar: 1 });
   });
 
+  it('puts players without a hole last wherever they stand in the roster, in roster order', () => {
+    const round = roundOf({
+      holeCount: 3,
+      players: [
+        { id: 1, name: 'None first' },
+        { id: 2, name: 'A' },
+        { id: 3, name: 'None middle' },
+        { id: 4, name: 'B' },
+      ],
+      scores: [...scoresFor(2, [5, 5]), ...scoresFor(4, [3])],
+    });
+    expect(standings(round).map((s) => s.player.name)).toEqual([
+      'B',
+      'A',
+      'None first',
+      'None middle',
+    ]);
+  });
+
   it('ranks 27 over 9 holes ahead of 30 over 10 and keeps roster order on ties', () => {
     const round = roundOf({
       holeCount: 10,
@@ -188,6 +207,39 @@ describe('texts and completeness', () => {
     [
       'hole count 3e8',
       roundOf({ holeCount: 3e8, players: [{ id: 1, name: 'A' }], scores: scoresFor(1, [3]) }),
+      true,
+      false,
+    ],
+    [
+      'one hole, scored',
+      roundOf({ holeCount: 1, players: [{ id: 1, name: 'A' }], scores: scoresFor(1, [3]) }),
+      true,
+      true,
+    ],
+    [
+      'a score at hole 0 in place of hole 2',
+      roundOf({
+        players: [{ id: 1, name: 'A' }],
+        scores: [...scoresFor(1, [3]), { playerId: 1, hole: 0, strokes: 3 }],
+      }),
+      true,
+      false,
+    ],
+    [
+      'a score at hole 1.5 in place of hole 2',
+      roundOf({
+        players: [{ id: 1, name: 'A' }],
+        scores: [...scoresFor(1, [3]), { playerId: 1, hole: 1.5, strokes: 3 }],
+      }),
+      true,
+      false,
+    ],
+    [
+      'a damaged score without strokes on hole 2',
+      roundOf({
+        players: [{ id: 1, name: 'A' }],
+        scores: [...scoresFor(1, [3]), { playerId: 1, hole: 2 } as ScoreEntry],
+      }),
       true,
       false,
     ],

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { CsvExportModal, CsvImportModal } from '../../components';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
@@ -49,7 +51,7 @@ export interface BagDialogsProps {
  * The dialogs mount here: the disc form, the library picker, the CSV export and import dialogs
  * and the bag report, each present at all times and shown by its `visible`.
  */
-export function BagDialogs({
+export const BagDialogs = memo(function BagDialogs({
   customDiscs,
   onAddCustom,
   form,
@@ -93,4 +95,4 @@ export function BagDialogs({
       <BagReportModal visible={report.visible} discs={report.discs} onCancel={report.onCancel} />
     </>
   );
-}
+});

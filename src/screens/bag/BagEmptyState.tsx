@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, EmptyStateIcon, GradientButton } from '../../components';
-import { bagStyles } from './bagStyles';
+import { colors, EmptyStateIcon, GradientButton, PlainButton } from '../../components';
 
 export type EmptyKind = 'no-discs' | 'today-empty' | 'no-match';
 
@@ -67,25 +66,6 @@ export function BagEmptyState({
         onPress={onClearFilters}
       />
     </View>
-  );
-}
-
-interface PlainButtonProps {
-  readonly label: string;
-  readonly accessibilityLabel: string;
-  readonly onPress: () => void;
-}
-
-function PlainButton({ label, accessibilityLabel, onPress }: PlainButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={accessibilityLabel}
-      onPress={onPress}
-      style={bagStyles.plainButton}
-    >
-      <Text style={bagStyles.plainButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 

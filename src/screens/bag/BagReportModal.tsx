@@ -56,7 +56,13 @@ export function BagReportModal({ visible, discs, onCancel }: BagReportModalProps
         </Text>
       ) : null}
       {empty ? null : (
-        <ScrollView style={styles.preview}>
+        // Focusable, so that a long report can be scrolled from the keyboard too.
+        <ScrollView
+          style={styles.preview}
+          tabIndex={0}
+          role="group"
+          aria-label="Bag report preview"
+        >
           <ReportCard cardRef={card} discs={discs} />
         </ScrollView>
       )}

@@ -16,7 +16,7 @@ import {
 } from '../../db';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
-import { BagDialogs, type BagDialogsProps } from './BagDialogs';
+import type { BagDialogsProps } from './BagDialogs';
 import { BagScreen, WRITE_FAILED_TOAST } from './BagScreen';
 import type { DiscCardProps } from './DiscCardBase';
 
@@ -86,7 +86,12 @@ async function openCollection() {
 const shownIds = (): (number | undefined)[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as BagDisc[]).map((d) => d.id);
 
-const dialogs = (): BagDialogsProps => screen.UNSAFE_getByType(BagDialogs).props as BagDialogsProps;
+/** The inputs the screen last gave its dialogs (the memoised dialog slot's props). */
+const dialogs = (): BagDialogsProps =>
+  screen.UNSAFE_root.findAll(
+    (node) => node.props.csvImport !== undefined && node.props.form !== undefined,
+    { deep: false },
+  )[0].props as BagDialogsProps;
 
 async function storedIds(): Promise<number[]> {
   return (await getDiscs(await getOrCreateDefaultUser())).map((d) => d.id);
@@ -602,8 +607,14 @@ describe('BagScreen card redraws', () => {
     const propsOf = () => new Map(ids.map((id) => [id, cardProps(id)]));
     const before = propsOf();
     await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-103')));
+    const dialogsBefore = dialogs();
     await act(async () => fireEvent.changeText(screen.getByTestId('bag-search'), 'mold'));
     const after = propsOf();
+    // The hidden dialogs are not drawn again for a search.
+    const dialogsAfter = dialogs();
+    for (const key of ['form', 'library', 'csvExport', 'csvImport', 'report'] as const) {
+      expect(dialogsAfter[key]).toBe(dialogsBefore[key]);
+    }
     // A memoised card draws again exactly when one of its inputs changed identity.
     const redrawn = [...after].filter(([id, props]) => {
       const old = before.get(id);

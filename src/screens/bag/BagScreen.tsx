@@ -3,14 +3,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import { colors, Pager, useInsets, useToast } from '../../components';
+import { colors, PageFooter, PlainButton, useInsets, useToast } from '../../components';
 import {
   addCustomDisc,
   clearTodaysBag,
@@ -488,6 +487,47 @@ export function BagScreen() {
     ],
   );
 
+  // The dialogs' inputs keep their identity, so a filter, sort or search change does not draw
+  // the hidden dialogs again.
+  const formDialog = useMemo(
+    () => ({
+      visible: formShown,
+      isNew: formAddMode,
+      initial: formInitial,
+      generation: formGeneration,
+      onCancel: () => setFormShown(false),
+      onSave: handleSave,
+      onDelete: handleDelete,
+    }),
+    [formShown, formAddMode, formInitial, formGeneration, handleSave, handleDelete],
+  );
+  const libraryDialog = useMemo(
+    () => ({
+      visible: libraryShown,
+      onCancel: () => setLibraryShown(false),
+      onPick: handlePickFromLibrary,
+      onDeleteCustom: handleDeleteCustom,
+    }),
+    [libraryShown, handlePickFromLibrary, handleDeleteCustom],
+  );
+  const exportDialog = useMemo(
+    () => ({ visible: exportShown, discs, onCancel: () => setExportShown(false) }),
+    [exportShown, discs],
+  );
+  const importDialog = useMemo(
+    () => ({
+      visible: importShown,
+      existingDiscs: discs,
+      onCancel: () => setImportShown(false),
+      onImport: handleImportDiscs,
+    }),
+    [importShown, discs, handleImportDiscs],
+  );
+  const reportDialog = useMemo(
+    () => ({ visible: reportShown, discs: inBagDiscs, onCancel: () => setReportShown(false) }),
+    [reportShown, inBagDiscs],
+  );
+
   if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -496,14 +536,7 @@ export function BagScreen() {
         ) : (
           <>
             <Text style={styles.failed}>Couldn&apos;t read your discs.</Text>
-            <Pressable
-              role="button"
-              aria-label="Try again"
-              onPress={firstLoad}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <PlainButton label="Try again" onPress={firstLoad} />
           </>
         )}
       </View>
@@ -592,7 +625,7 @@ export function BagScreen() {
         ListEmptyComponent={body}
         ListFooterComponent={
           !body && pages.on ? (
-            <Pager page={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
+            <PageFooter page={pages.shownPage} pageCount={pages.pageCount} onPage={setPage} />
           ) : null
         }
       />
@@ -617,29 +650,11 @@ export function BagScreen() {
       <BagDialogs
         customDiscs={customDiscs}
         onAddCustom={handleAddCustom}
-        form={{
-          visible: formShown,
-          isNew: formAddMode,
-          initial: formInitial,
-          generation: formGeneration,
-          onCancel: () => setFormShown(false),
-          onSave: handleSave,
-          onDelete: handleDelete,
-        }}
-        library={{
-          visible: libraryShown,
-          onCancel: () => setLibraryShown(false),
-          onPick: handlePickFromLibrary,
-          onDeleteCustom: handleDeleteCustom,
-        }}
-        csvExport={{ visible: exportShown, discs, onCancel: () => setExportShown(false) }}
-        csvImport={{
-          visible: importShown,
-          existingDiscs: discs,
-          onCancel: () => setImportShown(false),
-          onImport: handleImportDiscs,
-        }}
-        report={{ visible: reportShown, discs: inBagDiscs, onCancel: () => setReportShown(false) }}
+        form={formDialog}
+        library={libraryDialog}
+        csvExport={exportDialog}
+        csvImport={importDialog}
+        report={reportDialog}
       />
     </View>
   );
@@ -653,13 +668,4 @@ const styles = StyleSheet.create({
   field: { gap: 10 },
   fieldNote: { color: colors.muted, fontSize: 13, textAlign: 'center' },
   failed: { color: colors.text, fontSize: 15 },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.accentText, fontSize: 15, fontWeight: '700' },
 });

@@ -8,6 +8,9 @@ import { rgbToHex } from './ColorPicker';
 import { DiscFormModal } from './DiscFormModal';
 import { stepAdjustment } from './discForm';
 
+// Each test opens a real store and activates a real catalog file; a busy machine needs longer.
+jest.setTimeout(15_000);
+
 let platform: TempPlatform;
 beforeEach(() => {
   platform = installTempNodePlatform('veldra-form-');

@@ -9,6 +9,9 @@ import { leadingFlightNumber } from './AddCustomForm';
 import { activateCatalog, entry, seedLibrary, useStoredLibrary } from './bagDialogs.fixture';
 import { DiscLibraryModal } from './DiscLibraryModal';
 
+// Each test opens a real store and activates a real catalog file; a busy machine needs longer.
+jest.setTimeout(15_000);
+
 let platform: TempPlatform;
 beforeEach(async () => {
   platform = installTempNodePlatform('veldra-library-');

@@ -6,17 +6,6 @@ import { colors, opacity } from '../../components';
 export const bagStyles = StyleSheet.create({
   textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   textButtonText: { color: colors.accentText, fontSize: 15, fontWeight: '700' },
-  plainButton: {
-    minHeight: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  plainButtonText: { color: colors.text, fontSize: 15, fontWeight: '700' },
   dangerText: { color: colors.danger },
   dimmed: { opacity: opacity.op1 },
   groupLabel: { color: colors.muted, fontSize: 11, fontWeight: '700', letterSpacing: 1 },

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Pager, useInsets, useToast } from '../../components';
+import { colors, PageFooter, useInsets, useToast } from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -471,7 +471,7 @@ export function DiscSuggestScreen() {
           rows={scenarioId ? buyRows : []}
           footer={
             scenarioId && buyPage.paged ? (
-              <Pager page={buyPage.page} pageCount={buyPage.pageCount} onPage={showPage} />
+              <PageFooter page={buyPage.page} pageCount={buyPage.pageCount} onPage={showPage} />
             ) : null
           }
           onSwipe={swipeBuy}

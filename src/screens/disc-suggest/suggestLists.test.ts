@@ -9,6 +9,7 @@ import {
   type RankedDisc,
   type ScenarioId,
 } from '../../suggest';
+import { pageLabel } from '../../components';
 import { bagToDisc, type MasterDisc, type SuggestDisc } from '../../utils';
 import {
   catalogCardKeys,
@@ -271,6 +272,7 @@ describe('pageOf', () => {
 
   it('shows entries from page times 30', () => {
     expect(pageOf(numbers(61), 1).entries[0]).toBe(30);
+    expect(pageLabel(1, 3)).toBe('Page 2 of 3');
   });
 });
 

@@ -40,7 +40,12 @@ export function TutorialScreen() {
         </Text>
         <View style={styles.back} />
       </View>
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 32 }]}>
+      {/* Only text inside: the area itself takes focus, so the keyboard can scroll it. */}
+      <ScrollView
+        tabIndex={0}
+        aria-label="Tutorial"
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 32 }]}
+      >
         <Text style={styles.intro}>{TUTORIAL_INTRO}</Text>
         {TUTORIAL_SECTIONS.map((section) => (
           <View key={section.title} style={styles.card}>
