@@ -335,7 +335,8 @@ export function DiscSuggestScreen() {
   const bagRows = useMemo<SuggestRowModel[]>(
     () =>
       applyDemotions(bagMatches, throwKeys).map((entry, i) => ({
-        key: `bag-${entry.disc.id ?? `#${i}`}`,
+        key: `bag-${i}`,
+        identity: `${entry.disc.id ?? `#${i}`}`,
         testID: `swipe-bag-${discKeyFor(entry.disc)}`,
         entry,
         inBag: true,
@@ -346,7 +347,8 @@ export function DiscSuggestScreen() {
     const list = applyDemotions(libraryOptions, throwKeys);
     const keys = catalogCardKeys(list);
     return list.map((entry, i) => ({
-      key: `lib-${keys[i]}`,
+      key: `lib-${i}`,
+      identity: keys[i],
       testID: `swipe-lib-${discKeyFor(entry.disc)}`,
       entry,
       inBag: false,
@@ -374,7 +376,8 @@ export function DiscSuggestScreen() {
   const buyRows = useMemo<SuggestRowModel[]>(() => {
     const keys = catalogCardKeys(buyPage.entries);
     return buyPage.entries.map((entry, i) => ({
-      key: `buy-${keys[i]}`,
+      key: `buy-${i}`,
+      identity: keys[i],
       testID: `swipe-buy-${discKeyFor(entry.disc)}`,
       entry,
       inBag: false,

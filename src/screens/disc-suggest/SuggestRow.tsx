@@ -7,9 +7,15 @@ import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
 
-/** One card of a list: its React key, element identifier and ranked disc. */
+/** One card of a list: its React key, which disc it shows, element identifier and ranked disc. */
 export interface SuggestRowModel {
+  /**
+   * The card's place in its list: a new page or scenario then gives the drawn cards new data
+   * instead of replacing every card and its gesture.
+   */
   readonly key: string;
+  /** Which disc the card shows, unique in its list: a swipe in progress stops when it changes. */
+  readonly identity: string;
   readonly testID: string;
   readonly entry: RankedDisc<SuggestDisc>;
   readonly inBag: boolean;
@@ -25,7 +31,12 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
   const { disc, band } = row.entry;
   const swipe = useCallback(() => onSwipe(disc), [onSwipe, disc]);
   return (
-    <SwipeableSuggestCard testID={row.testID} name={disc.name} onSwipe={swipe}>
+    <SwipeableSuggestCard
+      testID={row.testID}
+      identity={row.identity}
+      name={disc.name}
+      onSwipe={swipe}
+    >
       <SuggestResultCard disc={disc} inBag={row.inBag} band={band} />
     </SwipeableSuggestCard>
   );

@@ -10,14 +10,29 @@ import { SLIDE_OUT_MS, SwipeableSuggestCard } from './SwipeableSuggestCard';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+function card(identity: string, onSwipe: () => void) {
+  return (
+    <SwipeableSuggestCard
+      testID="swipe-lib-maker|disc"
+      identity={identity}
+      name="Disc"
+      onSwipe={onSwipe}
+    >
+      <Text>Disc</Text>
+    </SwipeableSuggestCard>
+  );
+}
+
 function renderCard() {
   const onSwipe = jest.fn();
-  render(
-    <SwipeableSuggestCard testID="swipe-lib-maker|disc" name="Disc" onSwipe={onSwipe}>
-      <Text>Disc</Text>
-    </SwipeableSuggestCard>,
-  );
+  render(card('maker|disc#0', onSwipe));
   return onSwipe;
+}
+
+function moveDown() {
+  fireEvent(screen.getByTestId('swipe-lib-maker|disc'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'moveDown' },
+  });
 }
 
 function drag(translationX: number) {
@@ -44,10 +59,20 @@ describe('SwipeableSuggestCard', () => {
 
   it('offers "Move down" to a screen reader', () => {
     const onSwipe = renderCard();
-    fireEvent(screen.getByTestId('swipe-lib-maker|disc'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'moveDown' },
-    });
+    moveDown();
     act(() => jest.advanceTimersByTime(SLIDE_OUT_MS + 100));
     expect(onSwipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a slide under way when the card is given another disc', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(card('maker|disc#0', first));
+    moveDown();
+    act(() => jest.advanceTimersByTime(SLIDE_OUT_MS / 2));
+    screen.rerender(card('maker|other#0', second));
+    act(() => jest.advanceTimersByTime(SLIDE_OUT_MS + 100));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
   });
 });

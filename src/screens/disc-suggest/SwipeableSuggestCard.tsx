@@ -40,6 +40,8 @@ const MOVE_DOWN_KEYS = ['Delete', 'Backspace', 'ArrowLeft', 'ArrowRight'];
 
 export interface SwipeableSuggestCardProps {
   readonly testID: string;
+  /** Which disc the card shows: when another disc takes the card, a swipe in progress stops. */
+  readonly identity: string;
   /** Runs once the card has slid away. */
   readonly onSwipe: () => void;
   /** The disc's name, for the spoken label of the card. */
@@ -53,6 +55,7 @@ export interface SwipeableSuggestCardProps {
  */
 export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   testID,
+  identity,
   onSwipe,
   name,
   children,
@@ -71,6 +74,17 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   // The "Skip" panel is drawn only while the card moves: a list of cards at rest then draws
   // one animated view per card instead of two.
   const [moving, setMoving] = useState(false);
+
+  // The list reuses a card for another disc (a new page or scenario): an offset or a slide under
+  // way belongs to the disc that was shown, so it is dropped before the new one paints.
+  const shownIdentity = useRef(identity);
+  useLayoutEffect(() => {
+    if (shownIdentity.current === identity) return;
+    shownIdentity.current = identity;
+    // Setting the value also stops a slide, whose end then does not count as a swipe.
+    offset.value = 0;
+    setMoving(false);
+  }, [identity, offset]);
 
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();

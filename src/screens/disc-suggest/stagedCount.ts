@@ -4,17 +4,23 @@ import { useEffect, useState } from 'react';
 export const STAGE_BATCH = 10;
 
 /**
- * How many of a list's `total` rows to hand to the list now: a new view (a new `viewKey`)
- * starts with one batch and grows by a batch each frame. So a tap that changes a long list
- * paints its first cards at once; reorders within one view keep every row.
+ * How many of a list's `total` rows to hand to the list now. The lists key their cards by
+ * place, so the cards already drawn take a new view's rows at once (an update, not a new card);
+ * cards beyond them are added a batch per frame. So a tap that changes a long list paints its
+ * first cards at once, and reorders within one view keep every row.
  */
 export function useStagedCount(total: number, viewKey: string, batch = STAGE_BATCH): number {
-  const [stage, setStage] = useState({ viewKey, count: batch });
-  const count = stage.viewKey === viewKey ? stage.count : batch;
+  const [stage, setStage] = useState({ viewKey, drawn: Math.min(batch, total) });
+  const start = stage.viewKey === viewKey ? stage.drawn : Math.max(batch, stage.drawn);
+  const drawn = Math.min(start, total);
   useEffect(() => {
-    if (count >= total) return;
-    const frame = requestAnimationFrame(() => setStage({ viewKey, count: count + batch }));
+    const settled = stage.viewKey === viewKey && stage.drawn === drawn;
+    if (settled && drawn >= total) return;
+    // Records what the new view drew (so the next view starts from it) and grows by a batch.
+    const frame = requestAnimationFrame(() =>
+      setStage({ viewKey, drawn: Math.min(total, drawn < total ? drawn + batch : drawn) }),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [count, total, viewKey, batch]);
-  return Math.min(count, total);
+  }, [stage, drawn, total, viewKey, batch]);
+  return drawn;
 }
