@@ -1,15 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, gradients, opacity } from './theme';
+import { buttonStates, PressableButton } from './PressableButton';
+import { colors, gradients } from './theme';
 
 export interface GradientButtonProps {
   readonly onPress: () => void;
@@ -34,18 +28,14 @@ export function GradientButton({
   testID,
 }: GradientButtonProps) {
   return (
-    <Pressable
+    <PressableButton
+      label={label}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
-      role="button"
-      aria-label={accessibilityLabel ?? label}
-      aria-disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        style,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-      ]}
+      style={[styles.button, style]}
+      pressedStyle={buttonStates.pressed}
     >
       <LinearGradient
         colors={gradients.accent}
@@ -54,7 +44,7 @@ export function GradientButton({
         style={StyleSheet.absoluteFill}
       />
       {children ?? <Text style={[styles.label, textStyle]}>{label}</Text>}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -68,7 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: opacity.op3 },
-  disabled: { opacity: opacity.op1 },
   label: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
+import { buttonStates, PressableButton } from './PressableButton';
 import { colors } from './theme';
 
 export interface PlainButtonProps {
@@ -26,22 +27,18 @@ export function PlainButton({
   style,
 }: PlainButtonProps) {
   return (
-    <Pressable
+    <PressableButton
+      label={label}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
-      role="button"
-      aria-label={accessibilityLabel ?? label}
-      aria-disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [
-        dialogStyles.plainButton,
-        style,
-        disabled ? dialogStyles.disabled : pressed ? dialogStyles.pressed : null,
-      ]}
+      style={[dialogStyles.plainButton, style]}
+      pressedStyle={buttonStates.pressed}
     >
       <Text style={[dialogStyles.plainButtonText, danger && { color: colors.danger }]}>
         {label}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }

@@ -26,6 +26,7 @@ export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
 export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
+export { PressableButton, buttonStates, type PressableButtonProps } from './PressableButton';
 export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';

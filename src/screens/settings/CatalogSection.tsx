@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, dialogStyles, opacity } from '../../components';
+import { colors, opacity, PressableButton } from '../../components';
 import type { CatalogSource, SlotMeta } from '../../catalog';
 import { plural } from '../../utils';
 import { DownloadProgressBar } from './DownloadProgressBar';
@@ -200,17 +200,15 @@ interface SmallButtonProps {
 
 function SmallButton({ label, onPress, disabled, testID }: SmallButtonProps) {
   return (
-    <Pressable
+    <PressableButton
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
       testID={testID}
-      style={[styles.small, disabled && dialogStyles.disabled]}
+      style={styles.small}
     >
       <Text style={styles.smallText}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 
