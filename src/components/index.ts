@@ -1,6 +1,7 @@
 export { alertColors, colors, tints, opacity, gradients, fieldStyles } from './theme';
 export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toast';
 export { NumberInput, type NumberInputProps } from './NumberInput';
+export { NumberField, type NumberFieldProps } from './NumberField';
 export { isIncompleteNumber, coerceNumber, leadingNumber } from './numberText';
 export { Icon, type IconProps } from './Icon';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
