@@ -18,22 +18,16 @@ export interface GradientButtonProps {
 
 /** A button filled with the accent gradient. */
 export function GradientButton({
-  onPress,
   label,
   children,
-  disabled = false,
   style,
   textStyle,
-  accessibilityLabel,
-  testID,
+  ...press
 }: GradientButtonProps) {
   return (
     <PressableButton
+      {...press}
       label={label}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
-      testID={testID}
       style={[styles.button, style]}
       pressedStyle={buttonStates.pressed}
     >

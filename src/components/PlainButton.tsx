@@ -17,22 +17,11 @@ export interface PlainButtonProps {
 }
 
 /** An outlined button of a dialog's button row. */
-export function PlainButton({
-  label,
-  onPress,
-  accessibilityLabel,
-  disabled = false,
-  danger = false,
-  testID,
-  style,
-}: PlainButtonProps) {
+export function PlainButton({ label, danger = false, style, ...press }: PlainButtonProps) {
   return (
     <PressableButton
+      {...press}
       label={label}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
-      testID={testID}
       style={[dialogStyles.plainButton, style]}
       pressedStyle={buttonStates.pressed}
     >

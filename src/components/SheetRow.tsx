@@ -14,22 +14,9 @@ export interface SheetRowProps {
 }
 
 /** A full-width row of a sheet, at least 48 high; its text is its spoken label. */
-export const SheetRow = memo(function SheetRow({
-  label,
-  onPress,
-  danger = false,
-  disabled = false,
-  testID,
-}: SheetRowProps) {
+export const SheetRow = memo(function SheetRow({ label, danger = false, ...press }: SheetRowProps) {
   return (
-    <PressableButton
-      label={label}
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={styles.row}
-      pressedStyle={styles.pressed}
-    >
+    <PressableButton {...press} label={label} style={styles.row} pressedStyle={styles.pressed}>
       <Text style={[styles.text, danger && styles.danger]}>{label}</Text>
     </PressableButton>
   );

@@ -198,16 +198,10 @@ interface SmallButtonProps {
   readonly testID: string;
 }
 
-function SmallButton({ label, onPress, disabled, testID }: SmallButtonProps) {
+function SmallButton(props: SmallButtonProps) {
   return (
-    <PressableButton
-      label={label}
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={styles.small}
-    >
-      <Text style={styles.smallText}>{label}</Text>
+    <PressableButton {...props} style={styles.small}>
+      <Text style={styles.smallText}>{props.label}</Text>
     </PressableButton>
   );
 }
