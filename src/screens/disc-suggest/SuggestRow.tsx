@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
 import { SuggestResultCard, type CardDisc } from './SuggestResultCard';
-import { SwipeableSuggestCard } from './SwipeableSuggestCard';
+import { SwipeableSuggestCard } from './SwipeableSuggestCardOnDemand';
 import { suggestStyles } from './suggestStyles';
 
 /** One card of a list: its React key, element identifier and ranked disc. */

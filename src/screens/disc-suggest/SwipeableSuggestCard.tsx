@@ -8,19 +8,22 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
+import { colors } from '../../components';
+import { loadedGestureKit } from '../../components/gestureKit';
+import { keyHandlerProps } from '../../platform/keyboard';
+
+const {
+  Gesture,
+  GestureDetector,
+  Animated,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
   Extrapolation,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { colors } from '../../components';
-import { keyHandlerProps } from '../../platform/keyboard';
+  scheduleOnRN,
+} = loadedGestureKit();
 
 /** The width a card assumes until it has measured itself. */
 export const UNMEASURED_WIDTH = 320;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { sliderValueText, type SliderFormatKey } from './shaperText';
-import { VerticalSlider } from './VerticalSlider';
+import { VerticalSlider } from './VerticalSliderOnDemand';
 
 export interface SliderColProps {
   readonly label: string;

@@ -1,9 +1,16 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-
 import { adjustableKeyProps, colors, type AdjustStep } from '../../components';
-import { clampToTrack, sliderValue, steppedValue, thumbPosition } from './sliderValue';
+import { loadedGestureKit } from '../../components/gestureKit';
+import {
+  clampToTrack,
+  DEFAULT_SLIDER_LENGTH,
+  sliderValue,
+  steppedValue,
+  thumbPosition,
+} from './sliderValue';
+
+const { Gesture, GestureDetector } = loadedGestureKit();
 
 const TOUCH_WIDTH = 44;
 const TRACK_WIDTH = 4;
@@ -36,7 +43,7 @@ export const VerticalSlider = memo(function VerticalSlider({
   value,
   step = 1,
   onValueChange,
-  length = 120,
+  length = DEFAULT_SLIDER_LENGTH,
   onSlidingStart,
   onSlidingComplete,
   maxLabel,

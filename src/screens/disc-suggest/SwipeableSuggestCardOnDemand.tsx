@@ -1,0 +1,1 @@
+export { SwipeableSuggestCard } from './SwipeableSuggestCard';

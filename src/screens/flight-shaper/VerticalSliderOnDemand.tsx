@@ -1,0 +1,1 @@
+export { VerticalSlider } from './VerticalSlider';
