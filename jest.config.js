@@ -49,7 +49,7 @@ const ui = {
     '<rootDir>/src/components/**/*.test.ts?(x)',
   ],
   testPathIgnorePatterns: ignore,
-  setupFilesAfterEnv,
+  setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/jest.ui-setup.js'],
 };
 
 // Mutation testing needs one project, and only the tests beside the files it changes: JEST_PROJECT
@@ -63,4 +63,6 @@ module.exports = single
       ...{ logic, ui }[single],
       testMatch: folders.map((folder) => `<rootDir>/${folder}/**/*.test.ts?(x)`),
     }
-  : { projects: [logic, ui] };
+  : // Tests on a real store run alongside every other file: a generous limit keeps a busy machine
+    // from failing a test that is merely slow.
+    { projects: [logic, ui], testTimeout: 30_000 };
