@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
 import { SuggestResultCard } from './SuggestResultCard';
-import { SwipeableSuggestCard } from './SwipeableSuggestCardOnDemand';
+import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
 
 /** One card of a list: its React key, element identifier and ranked disc. */

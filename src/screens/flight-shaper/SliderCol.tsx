@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { sliderValueText, type SliderFormatKey } from './shaperText';
-import { VerticalSlider } from './VerticalSliderOnDemand';
+import { VerticalSlider } from './VerticalSlider';
 
 export interface SliderColProps {
   readonly label: string;

@@ -1,14 +1,9 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+
 import { adjustableKeyProps, colors, type AdjustStep } from '../../components';
 import { loadedGestureKit } from '../../components/gestureKit';
-import {
-  clampToTrack,
-  DEFAULT_SLIDER_LENGTH,
-  sliderValue,
-  steppedValue,
-  thumbPosition,
-} from './sliderValue';
+import { clampToTrack, sliderValue, steppedValue, thumbPosition } from './sliderValue';
 
 const { Gesture, GestureDetector } = loadedGestureKit();
 
@@ -43,7 +38,7 @@ export const VerticalSlider = memo(function VerticalSlider({
   value,
   step = 1,
   onValueChange,
-  length = DEFAULT_SLIDER_LENGTH,
+  length = 120,
   onSlidingStart,
   onSlidingComplete,
   maxLabel,

@@ -1,6 +1,3 @@
-/** How long a slider stands unless its owner says otherwise. */
-export const DEFAULT_SLIDER_LENGTH = 120;
-
 /** The thumb's distance from the top (the maximum) for a value, in the slider's length units. */
 export function thumbPosition(value: number, min: number, max: number, length: number): number {
   const share = max === min ? 0 : (value - min) / (max - min);

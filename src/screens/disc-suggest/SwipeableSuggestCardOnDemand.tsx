@@ -1,1 +1,0 @@
-export { SwipeableSuggestCard } from './SwipeableSuggestCard';

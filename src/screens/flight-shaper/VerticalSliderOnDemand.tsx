@@ -1,1 +1,0 @@
-export { VerticalSlider } from './VerticalSlider';
