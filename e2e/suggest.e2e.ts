@@ -2,14 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, openApp, readDocumentFile } from './app';
-import {
-  checkScreen,
-  eventually,
-  expectNoPageErrors,
-  openFreshProfile,
-  type Scenario,
-} from './harness';
+import { openFreshApp, downloadCatalog } from './app';
+import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
 import { seedBagDiscs } from './pageStore';
 
 const BAG = [
@@ -66,16 +60,9 @@ export const suggestScenarios: Scenario[] = [
   {
     name: 'Disc Suggest: a scenario ranks bag and catalog, swipes and undoes, Buy filters and pages',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env);
       const { page } = app;
-      await openApp(page, env.appOrigin);
-      await answerOffer(page, 'Download');
-      await eventually(
-        'the Try Discs catalog to become active',
-        async () =>
-          (await readDocumentFile(page, ['catalog', 'source-pref.json'])) ===
-          '{"source":"trydiscs"}',
-      );
+      await downloadCatalog(page);
       await seedBagDiscs(page, BAG);
 
       await page.getByTestId('tab-disc-suggest').click();

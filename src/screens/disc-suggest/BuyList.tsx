@@ -6,8 +6,8 @@ import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
-  SuggestRow,
   useHeaderLength,
+  useRenderSuggestRow,
   type SuggestRowModel,
 } from './SuggestRow';
 
@@ -32,10 +32,7 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
     }),
     [headerLength],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
-  );
+  const renderItem = useRenderSuggestRow(onSwipe);
   return (
     <FlatList
       data={staged < rows.length ? rows.slice(0, staged) : rows}

@@ -42,6 +42,14 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
   );
 });
 
+/** The lists' item drawer: a swipeable card for each row. */
+export function useRenderSuggestRow(onSwipe: (disc: SuggestDisc) => void) {
+  return useCallback(
+    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
+    [onSwipe],
+  );
+}
+
 /**
  * The height of one card with the gap after it. Every result card has the same lines, so the
  * lists place cards by this figure instead of measuring each one as it is drawn; a card that

@@ -8,8 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
+
+import { colors } from '../../components';
+import { loadedGestureKit } from '../../components/gestureKit';
+import type { AnimatedView } from '../../components/gestureParts';
+import { keyHandlerProps } from '../../platform/keyboard';
+
+const {
+  Gesture,
+  GestureDetector,
+  Animated,
   Extrapolation,
   interpolate,
   measure,
@@ -18,11 +26,8 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { colors } from '../../components';
-import { keyHandlerProps } from '../../platform/keyboard';
+  scheduleOnRN,
+} = loadedGestureKit();
 
 /** The width a card assumes until it has measured itself. */
 export const UNMEASURED_WIDTH = 320;
@@ -60,7 +65,7 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   name,
   children,
 }: SwipeableSuggestCardProps) {
-  const cardRef = useAnimatedRef<Animated.View>();
+  const cardRef = useAnimatedRef<AnimatedView>();
   // Measured when a pan starts, not on every layout: a long list of cards then costs no
   // measuring while it draws.
   const widthPx = useSharedValue(UNMEASURED_WIDTH);

@@ -6,8 +6,8 @@ import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
-  SuggestRow,
   useHeaderLength,
+  useRenderSuggestRow,
   type SuggestRowModel,
 } from './SuggestRow';
 import { suggestStyles } from './suggestStyles';
@@ -62,10 +62,7 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
   const [headerLength, onHeaderLayout] = useHeaderLength();
   const getItemLayout = useMemo(() => sectionLayout(data, headerLength), [data, headerLength]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
-  );
+  const renderItem = useRenderSuggestRow(onSwipe);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
