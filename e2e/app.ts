@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { eventually, openFreshProfile, type AppPage, type E2eEnv } from './harness';
+
 export const OFFER_TITLE = 'Bigger disc catalog available';
 
 // The offer follows the opening of the database and one settings read; this is ample for both.
@@ -11,6 +13,33 @@ const OFFER_WAIT_MS = 2500;
 export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
   await page.goto(`${origin}${path}`);
   await page.getByTestId('tab-bag').waitFor();
+}
+
+/** Where the app keeps the chosen catalog source. */
+export const SOURCE_PREF = ['catalog', 'source-pref.json'];
+
+/**
+ * A fresh profile with the app open at its first tab. `initScripts` run in every page before the
+ * app's own code; `answer`, when given, answers the start-up catalog offer.
+ */
+export async function openFreshApp(
+  env: E2eEnv,
+  { initScripts = [], answer }: { initScripts?: readonly string[]; answer?: 'Not now' } = {},
+): Promise<AppPage> {
+  const app = await openFreshProfile(env);
+  for (const script of initScripts) await app.context.addInitScript(script);
+  await openApp(app.page, env.appOrigin);
+  if (answer) await answerOffer(app.page, answer);
+  return app;
+}
+
+/** Answers the start-up offer with "Download" and waits until Try Discs is the saved source. */
+export async function downloadCatalog(page: Page): Promise<void> {
+  await answerOffer(page, 'Download');
+  await eventually(
+    'the Try Discs catalog to become the saved source',
+    async () => (await readDocumentFile(page, SOURCE_PREF)) === '{"source":"trydiscs"}',
+  );
 }
 
 /** The start-up offer of the larger catalog. */

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, importCsv, longPress, openApp } from './app';
-import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
+import { importCsv, longPress, openFreshApp } from './app';
+import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 
 const CSV = [
   'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
@@ -25,10 +25,8 @@ export const bagScenarios: Scenario[] = [
   {
     name: 'the Bag tab end to end: empty, import, toggle, filter, sort, select and delete, field view, arc detail, add, reload',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openApp(page, env.appOrigin);
-      await answerOffer(page, 'Not now');
       await page.getByText('Your bag is empty').waitFor();
       await checkScreen(page, 'bag-empty');
 

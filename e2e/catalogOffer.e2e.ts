@@ -1,41 +1,29 @@
 import assert from 'node:assert/strict';
 
 import {
-  answerOffer,
+  downloadCatalog,
   expectNoOffer,
   offerDialog,
-  openApp,
+  openFreshApp,
   readDocumentFile,
+  SOURCE_PREF,
   storeSettled,
 } from './app';
-import {
-  checkScreen,
-  eventually,
-  expectNoPageErrors,
-  openFreshProfile,
-  type Scenario,
-} from './harness';
-
-const SOURCE_PREF = ['catalog', 'source-pref.json'];
+import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 
 export const catalogOfferScenarios: Scenario[] = [
   {
     name: 'first start offers the catalog; "Download" makes it active and no offer follows',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env);
       const { page } = app;
-      await openApp(page, env.appOrigin);
       await offerDialog(page).waitFor();
       assert.match(
         await offerDialog(page).innerText(),
         /\(1,874 discs; the app ships with none built in\)/,
       );
       await checkScreen(page, 'catalog-offer');
-      await answerOffer(page, 'Download');
-      await eventually(
-        'the Try Discs catalog to become the saved source',
-        async () => (await readDocumentFile(page, SOURCE_PREF)) === '{"source":"trydiscs"}',
-      );
+      await downloadCatalog(page);
       assert.ok(await readDocumentFile(page, ['catalog', 'trydiscs-active.json']));
       await page.reload();
       await page.getByTestId('tab-bag').waitFor();
@@ -47,10 +35,8 @@ export const catalogOfferScenarios: Scenario[] = [
   {
     name: 'a fresh profile answering "Not now" sees no offer after a reload',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openApp(page, env.appOrigin);
-      await answerOffer(page, 'Not now');
       await storeSettled(page);
       await page.reload();
       await page.getByTestId('tab-bag').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, openApp } from './app';
+import { openFreshApp } from './app';
 import {
   bagAction,
   csvOf,
@@ -15,23 +15,23 @@ import {
 import {
   checkScreen,
   expectNoPageErrors,
-  openFreshProfile,
   type AppPage,
   type E2eEnv,
   type Scenario,
 } from './harness';
 
 async function openBag(env: E2eEnv): Promise<AppPage> {
-  const app = await openFreshProfile(env);
-  await app.context.addInitScript(WITHOUT_SAVE_PICKER);
-  await openApp(app.page, env.appOrigin);
-  await answerOffer(app.page, 'Not now');
-  return app;
+  return openFreshApp(env, { initScripts: [WITHOUT_SAVE_PICKER], answer: 'Not now' });
 }
 
 async function showCollection(page: Page): Promise<void> {
   await page.getByTestId('bag-scope-collection').click();
 }
+
+const TWO_DISCS = csvOf([
+  ['Innova', 'Leopard', 6],
+  ['Discraft', 'Buzzz', 5],
+]);
 
 /** The molds of the CSV rows, in order (the header skipped). */
 const moldsOf = (csv: string) =>
@@ -99,14 +99,7 @@ export const discsIoScenarios: Scenario[] = [
     async run(env) {
       const app = await openBag(env);
       const { page } = app;
-      await importByPaste(
-        page,
-        csvOf([
-          ['Innova', 'Leopard', 6],
-          ['Discraft', 'Buzzz', 5],
-        ]),
-        2,
-      );
+      await importByPaste(page, TWO_DISCS, 2);
 
       await bagAction(page, 'Import CSV');
       const sheet = page.getByTestId('csv-import');
@@ -173,14 +166,7 @@ export const discsIoScenarios: Scenario[] = [
     async run(env) {
       const app = await openBag(env);
       const { page } = app;
-      await importByPaste(
-        page,
-        csvOf([
-          ['Innova', 'Leopard', 6],
-          ['Discraft', 'Buzzz', 5],
-        ]),
-        2,
-      );
+      await importByPaste(page, TWO_DISCS, 2);
       await showCollection(page);
       for (const mold of ['Leopard', 'Buzzz']) {
         await page.getByRole('button', { name: `Add ${mold} to today's bag` }).click();

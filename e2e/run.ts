@@ -14,6 +14,7 @@ import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shaperScenarios } from './shaper.e2e';
+import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
@@ -25,6 +26,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...bagScenarios,
   ...discsIoScenarios,
   ...settingsScenarios,
+  ...suggestScenarios,
 ];
 
 async function main(): Promise<number> {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, longPress, openApp } from './app';
-import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
+import { longPress, openFreshApp } from './app';
+import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
@@ -27,10 +27,8 @@ export const scoreScenarios: Scenario[] = [
   {
     name: 'the Score tab end to end: set up, score, finish, rename, reload, delete',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openApp(page, env.appOrigin);
-      await answerOffer(page, 'Not now');
       await openScoreTab(page);
       await page.getByText('No rounds yet').waitFor();
       await checkScreen(page, 'score-empty');

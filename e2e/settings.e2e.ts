@@ -4,15 +4,9 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { parseBackup } from '../src/exchange/backup';
-import { answerOffer, openApp } from './app';
+import { openFreshApp } from './app';
 import { startCatalogSite } from './catalogSite';
-import {
-  checkScreen,
-  expectNoPageErrors,
-  openFreshProfile,
-  type E2eEnv,
-  type Scenario,
-} from './harness';
+import { checkScreen, expectNoPageErrors, type E2eEnv, type Scenario } from './harness';
 
 // Headless Chromium has a save picker that always refuses; without it the app downloads the file,
 // which is what a browser without the picker (Firefox, Safari) does.
@@ -85,11 +79,10 @@ async function restoreFile(page: Page, text: string, summary: string): Promise<v
 }
 
 async function freshSettings(env: E2eEnv) {
-  const app = await openFreshProfile(env);
-  await app.context.addInitScript(NO_SAVE_PICKER);
-  await app.context.addInitScript(RECORD_PROGRESS);
-  await openApp(app.page, env.appOrigin);
-  await answerOffer(app.page, 'Not now');
+  const app = await openFreshApp(env, {
+    initScripts: [NO_SAVE_PICKER, RECORD_PROGRESS],
+    answer: 'Not now',
+  });
   await openSettings(app.page);
   return app;
 }

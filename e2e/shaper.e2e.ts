@@ -2,15 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import {
-  checkScreen,
-  eventually,
-  expectNoPageErrors,
-  openFreshProfile,
-  type Scenario,
-} from './harness';
-import { importCsv } from './app';
-import { arcPaths, enterManualDisc, openFresh, openShaperTab, sliderBox } from './shaperPage';
+import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
+import { importCsv, openFreshApp } from './app';
+import { arcPaths, enterManualDisc, openShaperTab, sliderBox } from './shaperPage';
 
 const CSV = [
   'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
@@ -35,9 +29,8 @@ export const shaperScenarios: Scenario[] = [
   {
     name: 'the Flight Shaper: typed and bag discs, a mouse drag, the physics sim, arrow keys, axe',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openFresh(page, env.appOrigin);
       await openShaperTab(page);
       await page.getByText('Manual entry').waitFor();
       await page.getByText('~260 ft').waitFor();

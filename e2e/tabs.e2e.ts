@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { answerOffer, openApp } from './app';
-import { checkScreen, expectNoPageErrors, openFreshProfile, type Scenario } from './harness';
+import { openFreshApp } from './app';
+import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 
 const TABS = [
   ['tab-bag', 'Bag'],
@@ -15,10 +15,8 @@ export const tabScenarios: Scenario[] = [
   {
     name: 'the five tabs show their screens, pass the accessibility check and are captured',
     async run(env) {
-      const app = await openFreshProfile(env);
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openApp(page, env.appOrigin);
-      await answerOffer(page, 'Not now');
       for (const [testId, title] of TABS) {
         await page.getByTestId(testId).click();
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -37,9 +35,7 @@ export const tabScenarios: Scenario[] = [
   {
     name: 'a second browser tab says the app is open in another tab',
     async run(env) {
-      const app = await openFreshProfile(env);
-      await openApp(app.page, env.appOrigin);
-      await answerOffer(app.page, 'Not now');
+      const app = await openFreshApp(env, { answer: 'Not now' });
       const second = await app.context.newPage();
       await second.goto(`${env.appOrigin}/score`);
       await second.getByRole('heading', { name: 'Veldra is open in another tab' }).waitFor();

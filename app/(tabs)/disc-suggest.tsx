@@ -1,3 +1,4 @@
+import { withGestureKit } from '../../src/components/gestureKit';
 import { DiscSuggestScreen } from '../../src/screens/disc-suggest/DiscSuggestScreen';
 
-export default DiscSuggestScreen;
+export default withGestureKit(DiscSuggestScreen);

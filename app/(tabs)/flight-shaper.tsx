@@ -1,3 +1,4 @@
+import { withGestureKit } from '../../src/components/gestureKit';
 import { FlightShaperScreen } from '../../src/screens/flight-shaper/FlightShaperScreen';
 
-export default FlightShaperScreen;
+export default withGestureKit(FlightShaperScreen);

@@ -11,6 +11,7 @@ import { exportsDir } from '../platform/exportFiles';
 import { joinPath } from '../platform/fileSystem';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { buildCSV, parseCSV, type CsvDisc } from '../exchange';
+import { csvDisc as disc } from '../testing/csvDisc';
 import type { BagDisc } from '../utils';
 import { CsvExportModal } from './CsvExportModal';
 import { CsvImportModal } from './CsvImportModal';
@@ -45,22 +46,6 @@ afterEach(() => {
   jest.resetAllMocks();
   jest.restoreAllMocks();
   platform.remove();
-});
-
-const disc = (mold: string, inBag = false): BagDisc => ({
-  id: 100 + mold.length,
-  mfr: 'Innova',
-  mold,
-  plastic: 'Star',
-  weight: '175',
-  speed: 7,
-  glide: 5,
-  turn: -1,
-  fade: 1,
-  use: '',
-  thr: 'RHBH',
-  notes: '',
-  inBag,
 });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,15 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, gradients, opacity } from './theme';
+import { buttonStates, PressableButton } from './PressableButton';
+import { colors, gradients } from './theme';
 
 export interface GradientButtonProps {
   readonly onPress: () => void;
@@ -24,28 +18,18 @@ export interface GradientButtonProps {
 
 /** A button filled with the accent gradient. */
 export function GradientButton({
-  onPress,
   label,
   children,
-  disabled = false,
   style,
   textStyle,
-  accessibilityLabel,
-  testID,
+  ...press
 }: GradientButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={accessibilityLabel ?? label}
-      aria-disabled={disabled}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        style,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-      ]}
+    <PressableButton
+      {...press}
+      label={label}
+      style={[styles.button, style]}
+      pressedStyle={buttonStates.pressed}
     >
       <LinearGradient
         colors={gradients.accent}
@@ -54,7 +38,7 @@ export function GradientButton({
         style={StyleSheet.absoluteFill}
       />
       {children ?? <Text style={[styles.label, textStyle]}>{label}</Text>}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -68,7 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: opacity.op3 },
-  disabled: { opacity: opacity.op1 },
   label: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
+import { buttonStates, PressableButton } from './PressableButton';
 import { colors } from './theme';
 
 export interface PlainButtonProps {
@@ -16,32 +17,17 @@ export interface PlainButtonProps {
 }
 
 /** An outlined button of a dialog's button row. */
-export function PlainButton({
-  label,
-  onPress,
-  accessibilityLabel,
-  disabled = false,
-  danger = false,
-  testID,
-  style,
-}: PlainButtonProps) {
+export function PlainButton({ label, danger = false, style, ...press }: PlainButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={accessibilityLabel ?? label}
-      aria-disabled={disabled}
-      testID={testID}
-      style={({ pressed }) => [
-        dialogStyles.plainButton,
-        style,
-        disabled ? dialogStyles.disabled : pressed ? dialogStyles.pressed : null,
-      ]}
+    <PressableButton
+      {...press}
+      label={label}
+      style={[dialogStyles.plainButton, style]}
+      pressedStyle={buttonStates.pressed}
     >
       <Text style={[dialogStyles.plainButtonText, danger && { color: colors.danger }]}>
         {label}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }

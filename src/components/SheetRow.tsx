@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, opacity } from './theme';
+import { PressableButton } from './PressableButton';
+import { colors } from './theme';
 
 export interface SheetRowProps {
   readonly label: string;
@@ -13,28 +14,11 @@ export interface SheetRowProps {
 }
 
 /** A full-width row of a sheet, at least 48 high; its text is its spoken label. */
-export const SheetRow = memo(function SheetRow({
-  label,
-  onPress,
-  danger = false,
-  disabled = false,
-  testID,
-}: SheetRowProps) {
+export const SheetRow = memo(function SheetRow({ label, danger = false, ...press }: SheetRowProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.row,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-      ]}
-    >
+    <PressableButton {...press} label={label} style={styles.row} pressedStyle={styles.pressed}>
       <Text style={[styles.text, danger && styles.danger]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -47,7 +31,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { backgroundColor: colors.cardHover },
-  disabled: { opacity: opacity.op1 },
   text: { color: colors.text, fontSize: 15, fontWeight: '600' },
   danger: { color: colors.danger },
 });

@@ -1,4 +1,5 @@
 import { buildCSV, previewImport } from '../exchange';
+import { csvDisc as disc } from '../testing/csvDisc';
 import type { BagDisc } from '../utils';
 import {
   effectiveScope,
@@ -8,18 +9,6 @@ import {
   importMessage,
   type ExportScope,
 } from './csvDialogText';
-
-const disc = (mold: string, inBag = false): BagDisc => ({
-  mfr: 'Innova',
-  mold,
-  plastic: 'Star',
-  weight: '175',
-  speed: 7,
-  glide: 5,
-  turn: -1,
-  fade: 1,
-  inBag,
-});
 
 const rows = (molds: readonly string[]) => buildCSV(molds.map((mold) => disc(mold)));
 const manyRows = (n: number) => rows(Array.from({ length: n }, (_, i) => `Mold ${i}`));

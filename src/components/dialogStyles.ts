@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors, opacity } from './theme';
+import { colors } from './theme';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
@@ -31,6 +31,4 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   plainButtonText: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  disabled: { opacity: opacity.op1 },
-  pressed: { opacity: opacity.op3 },
 });

@@ -1,6 +1,7 @@
 export { alertColors, colors, tints, opacity, gradients, fieldStyles } from './theme';
 export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toast';
 export { NumberInput, type NumberInputProps } from './NumberInput';
+export { NumberField, type NumberFieldProps } from './NumberField';
 export { isIncompleteNumber, coerceNumber, leadingNumber } from './numberText';
 export { Icon, type IconProps } from './Icon';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
@@ -26,6 +27,7 @@ export { adjustableKeyProps, type AdjustStep } from './adjustableKeys';
 export { setRoundInProgress, isRoundInProgress, onRoundInProgressChange } from './roundInProgress';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
+export { PressableButton, buttonStates, type PressableButtonProps } from './PressableButton';
 export { dialogStyles } from './dialogStyles';
 export { useSingleFlight } from './useSingleFlight';
 export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';

@@ -1,7 +1,8 @@
 import { nowIso } from '../platform/clock';
-import type { SqlDriver } from '../platform/sqlite';
+import type { SqlDriver, SqlValue } from '../platform/sqlite';
 import type { CustomDisc } from '../utils/discs';
 import { assertStorable, CUSTOM_DISC_RULES } from '../utils/fieldRules';
+import { insertRows } from './insertRows';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -44,13 +45,9 @@ function toCustomDisc(row: CustomDiscRow): CustomDisc {
   };
 }
 
-async function insertCustomDisc(
-  db: SqlDriver,
-  userId: number,
-  entry: NewCustomDisc,
-): Promise<CustomDisc> {
-  assertStorable(entry, CUSTOM_DISC_RULES, 'Library entry');
-  const values = {
+/** The stored fields of an entry with the write defaults applied. */
+function entryValues(entry: NewCustomDisc): Omit<CustomDiscRow, 'id'> {
+  return {
     mfr: entry.mfr ?? '',
     // An absent name reaches the table as NULL and fails its NOT NULL constraint, as it must.
     name: entry.name ?? null,
@@ -60,22 +57,47 @@ async function insertCustomDisc(
     fade: entry.fade ?? 0,
     type: entry.type ?? '',
   };
+}
+
+const CUSTOM_DISC_COLUMNS = [
+  'user_id',
+  'mfr',
+  'name',
+  'speed',
+  'glide',
+  'turn',
+  'fade',
+  'type',
+  'created_at',
+] as const;
+
+function customDiscRowValues(userId: number, entry: NewCustomDisc): SqlValue[] {
+  const values = entryValues(entry);
+  return [
+    userId,
+    values.mfr,
+    values.name,
+    values.speed,
+    values.glide,
+    values.turn,
+    values.fade,
+    values.type,
+    nowIso(),
+  ];
+}
+
+async function insertCustomDisc(
+  db: SqlDriver,
+  userId: number,
+  entry: NewCustomDisc,
+): Promise<CustomDisc> {
+  assertStorable(entry, CUSTOM_DISC_RULES, 'Library entry');
   const result = await db.runAsync(
-    `INSERT INTO custom_discs (user_id, mfr, name, speed, glide, turn, fade, type, created_at)
+    `INSERT INTO custom_discs (${CUSTOM_DISC_COLUMNS.join(', ')})
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [
-      userId,
-      values.mfr,
-      values.name,
-      values.speed,
-      values.glide,
-      values.turn,
-      values.fade,
-      values.type,
-      nowIso(),
-    ],
+    customDiscRowValues(userId, entry),
   );
-  return toCustomDisc({ id: result.lastInsertRowId, ...values });
+  return toCustomDisc({ id: result.lastInsertRowId, ...entryValues(entry) });
 }
 
 /**
@@ -126,5 +148,11 @@ export async function writeCustomDiscs(
     assertStorable(entry, CUSTOM_DISC_RULES, `Library entry ${index + 1}`);
   }
   await db.runAsync('DELETE FROM custom_discs WHERE user_id = ?', [userId]);
-  for (const entry of entries) await insertCustomDisc(db, userId, entry);
+  // In list order, so the ids ascend as the entries do.
+  await insertRows(
+    db,
+    'custom_discs',
+    CUSTOM_DISC_COLUMNS,
+    entries.map((entry) => customDiscRowValues(userId, entry)),
+  );
 }

@@ -1,7 +1,11 @@
 import type { SqlDriver, SqlValue } from '../platform/sqlite';
 
-/** The parameter limit of SQLite builds that do not raise it; every build accepts this many. */
-const MAX_PARAMETERS = 999;
+/**
+ * SQLite's parameter limit since 3.32; every driver of the store bundles a later SQLite. On the
+ * web each statement is three messages to the database worker, so 5,000 discs go in four
+ * statements instead of a hundred.
+ */
+const MAX_PARAMETERS = 32_766;
 
 /**
  * Inserts the rows, in order, with as few statements as the parameter limit allows: on the web

@@ -30,6 +30,10 @@ export async function openDatabase(): Promise<SqlDriver> {
     // worker's file layer: 16 KiB pages make a quarter of the calls (a 5,000-disc restore takes
     // about half the time). Only a new database takes the size; an existing one keeps its own.
     await db.execAsync('PRAGMA page_size = 16384');
+    // A restore dirties every page of a large collection (2 MB for 5,000 discs and 300 rounds);
+    // with SQLite's 2 MB default cache it spills them mid-transaction, each spill an extra
+    // journal sync. The cache only grows to what is used.
+    await db.execAsync('PRAGMA cache_size = -16384');
     await runMigrations(db);
   } catch (error) {
     await db.closeAsync().catch(() => undefined);

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { applySwipe, DEFAULT_LEARNING_STATE, parseBrandAversion } from './learning';
 import { PROFILES } from './profiles';
 import { SCENARIOS } from './scenarios';
@@ -206,6 +208,30 @@ describe('rankDiscs', () => {
     [-1, 0],
   ])('with the limit %p yields %p of 20 qualifying discs', (limit, length) => {
     expect(rankDiscs(twenty, 'straight', 'intermediate', limit)).toHaveLength(length);
+  });
+
+  it('gives a short limit the head of the full ranking, ties included', () => {
+    const halves = fc.integer({ min: -2, max: 2 }).map((n) => n / 2);
+    const discs = fc.array(
+      fc.record({
+        speed: fc.integer({ min: 5, max: 9 }),
+        glide: fc.integer({ min: 4, max: 6 }),
+        turn: halves.map((n) => n - 1),
+        fade: halves.map((n) => n + 1),
+        name: fc.constantFrom('Ace', 'ace', 'Bolt', 'Cove'),
+      }),
+      { maxLength: 40 },
+    );
+    fc.assert(
+      fc.property(discs, fc.nat(45), (list, limit) => {
+        const withIds = list.map((d, id) => ({ ...d, id, mfr: 'M' }));
+        const ids = (ranked: readonly { disc: { id: number } }[]) => ranked.map((e) => e.disc.id);
+        const full = rankDiscs(withIds, 'straight', 'intermediate', withIds.length);
+        expect(ids(rankDiscs(withIds, 'straight', 'intermediate', limit))).toEqual(
+          ids(full).slice(0, limit),
+        );
+      }),
+    );
   });
 
   it('applies the throw style', () => {

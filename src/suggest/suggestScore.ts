@@ -157,12 +157,41 @@ export function rankDiscs<D extends RankableDisc>(
       });
     }
   }
-  kept.sort((a, b) => {
-    if (a.ranked.score !== b.ranked.score) return a.ranked.score > b.ranked.score ? -1 : 1;
-    if (a.speedDistance !== b.speedDistance) return a.speedDistance < b.speedDistance ? -1 : 1;
-    return compareNames(a.ranked.disc.name, b.ranked.disc.name);
-  });
-  return kept.slice(0, Math.max(0, limit)).map((entry) => entry.ranked);
+  const count = Math.max(0, limit);
+  const chosen = count < kept.length ? bestOf(kept, count) : kept.sort(compareRanking);
+  return chosen.slice(0, count).map((entry) => entry.ranked);
+}
+
+function compareRanking<D extends RankableDisc>(a: RankingEntry<D>, b: RankingEntry<D>): number {
+  if (a.ranked.score !== b.ranked.score) return a.ranked.score > b.ranked.score ? -1 : 1;
+  if (a.speedDistance !== b.speedDistance) return a.speedDistance < b.speedDistance ? -1 : 1;
+  return compareNames(a.ranked.disc.name, b.ranked.disc.name);
+}
+
+/**
+ * The first `count` entries of the stable sort, without sorting the rest: a short list kept in
+ * order, where an entry that ties with one already kept goes after it. A whole catalog ranked
+ * for 15 places then costs one comparison for almost every entry.
+ */
+function bestOf<D extends RankableDisc>(
+  entries: readonly RankingEntry<D>[],
+  count: number,
+): RankingEntry<D>[] {
+  const best: RankingEntry<D>[] = [];
+  if (count === 0) return best;
+  for (const entry of entries) {
+    if (best.length === count && compareRanking(entry, best[count - 1]) >= 0) continue;
+    let lo = 0;
+    let hi = best.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compareRanking(entry, best[mid]) < 0) hi = mid;
+      else lo = mid + 1;
+    }
+    best.splice(lo, 0, entry);
+    if (best.length > count) best.pop();
+  }
+  return best;
 }
 
 /** How much a disc resembles the discs swiped away, 0 up to `avoidStrength`. */

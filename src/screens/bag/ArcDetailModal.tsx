@@ -5,7 +5,7 @@ import { BottomSheet, colors, FlightArcSvg } from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { fetchMsPicUrl } from '../../net';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
-import { flightNumberText, metaText } from './bagText';
+import { FLIGHT_NUMBER_LABELS, flightNumberText, metaText } from './bagText';
 
 export interface ArcDetailModalProps {
   /** The sheet is open while a disc is given. */
@@ -75,13 +75,6 @@ interface Answer {
 }
 
 type Picture = 'looking' | 'none' | { readonly url: string };
-
-const NUMBERS = [
-  ['SPD', 'speed'],
-  ['GLI', 'glide'],
-  ['TRN', 'turn'],
-  ['FDE', 'fade'],
-] as const;
 
 function ArcDetailContent({ disc, open, arcView, msRefEnabled, onClose, onEdit }: ContentProps) {
   const [answer, setAnswer] = useState<Answer>();
@@ -154,7 +147,7 @@ function ArcDetailContent({ disc, open, arcView, msRefEnabled, onClose, onEdit }
           </>
         )}
         <View style={styles.numbers}>
-          {NUMBERS.map(([label, key]) => (
+          {FLIGHT_NUMBER_LABELS.map(([label, key]) => (
             <View key={key} style={styles.numStat}>
               <Text style={styles.numLabel}>{label}</Text>
               <Text style={styles.numValue}>{flightNumberText(disc[key])}</Text>

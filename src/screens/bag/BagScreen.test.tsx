@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, FlatList, type AlertButton } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import { ToastProvider } from '../../components';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../../db';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
+import { lastAlert } from '../testing/lastAlert';
 import type { BagDialogsProps } from './BagDialogs';
 import { BagScreen, WRITE_FAILED_TOAST } from './BagScreen';
 import type { DiscCardProps } from './DiscCardBase';
@@ -95,20 +96,6 @@ const dialogs = (): BagDialogsProps =>
 
 async function storedIds(): Promise<number[]> {
   return (await getDiscs(await getOrCreateDefaultUser())).map((d) => d.id);
-}
-
-/** The alert last shown: its title and a press on one of its buttons. */
-function lastAlert() {
-  const calls = jest.mocked(Alert.alert).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1];
-  return {
-    title,
-    message,
-    press: async (text: string) => {
-      const button = (buttons as AlertButton[]).find((b) => b.text === text);
-      await act(async () => button?.onPress?.());
-    },
-  };
 }
 
 /** Waits until every store operation asked for so far has run (the queue runs in call order). */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, FlightArcSvg, Icon, tints } from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
-import { flightNumberText, isDiscColor, metaText } from './bagText';
+import { FLIGHT_NUMBER_LABELS, flightNumberText, isDiscColor, metaText } from './bagText';
 
 export const LONG_PRESS_MS = 300;
 
@@ -26,13 +26,6 @@ export interface DiscCardProps {
   readonly selecting: boolean;
   readonly checked: boolean;
 }
-
-const NUMBERS = [
-  ['SPD', 'speed'],
-  ['GLI', 'glide'],
-  ['TRN', 'turn'],
-  ['FDE', 'fade'],
-] as const;
 
 /**
  * One disc as a card. The press area lies under the card's content, beside (not around) the
@@ -121,7 +114,7 @@ export const DiscCardBase = memo(function DiscCardBase({
           ) : null}
         </View>
         <View style={styles.numbers} pointerEvents="none">
-          {NUMBERS.map(([label, key]) => (
+          {FLIGHT_NUMBER_LABELS.map(([label, key]) => (
             <View key={key} style={styles.numStat}>
               <Text style={styles.numLabel}>{label}</Text>
               <Text style={styles.numValue}>{flightNumberText(disc[key])}</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fieldStyles, NumberInput } from '../../components';
+import { colors, fieldStyles, NumberField } from '../../components';
 
 export interface FieldProps {
   readonly label: string;
@@ -52,19 +52,8 @@ export interface NumFieldProps {
 }
 
 /** A label over a number input. */
-export const NumField = memo(function NumField({ label, value, onChange, testID }: NumFieldProps) {
-  return (
-    <View style={styles.numField}>
-      <Text style={styles.label}>{label}</Text>
-      <NumberInput
-        value={value}
-        onChange={onChange}
-        accessibilityLabel={label}
-        testID={testID}
-        style={styles.number}
-      />
-    </View>
-  );
+export const NumField = memo(function NumField(props: NumFieldProps) {
+  return <NumberField {...props} style={styles.numField} labelStyle={styles.label} />;
 });
 
 const styles = StyleSheet.create({
@@ -73,5 +62,4 @@ const styles = StyleSheet.create({
   label: { color: colors.muted, fontSize: 12, fontWeight: '700' },
   inputError: { borderColor: colors.danger },
   error: { color: colors.danger, fontSize: 12, fontWeight: '600' },
-  number: { textAlign: 'center' },
 });

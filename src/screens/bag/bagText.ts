@@ -1,5 +1,13 @@
 import { plural, type BagDisc } from '../../utils';
 
+/** The short labels of the four flight numbers, in the order they are shown. */
+export const FLIGHT_NUMBER_LABELS = [
+  ['SPD', 'speed'],
+  ['GLI', 'glide'],
+  ['TRN', 'turn'],
+  ['FDE', 'fade'],
+] as const;
+
 /** "5 discs · 2 in bag"; the in-bag part only when some disc is in the bag. */
 export function headerCountText(discCount: number, inBagCount: number): string {
   const discs = plural(discCount, 'disc');

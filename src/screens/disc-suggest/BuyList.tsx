@@ -1,37 +1,47 @@
+import type { SuggestDisc } from '../../utils';
 import { useCallback, type ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import type { CardDisc } from './SuggestResultCard';
-import { CardGap, SuggestRow, type SuggestRowModel } from './SuggestRow';
-import { suggestStyles } from './suggestStyles';
+import { useStagedCount } from './stagedCount';
+import {
+  CARD_ROW_LENGTH,
+  LAZY_LIST_PROPS,
+  useHeaderLength,
+  useRenderSuggestRow,
+  type SuggestRowModel,
+} from './SuggestRow';
 
 export interface BuyListProps {
   readonly header: ReactElement;
   readonly rows: readonly SuggestRowModel[];
   readonly footer: ReactElement | null;
-  readonly onSwipe: (disc: CardDisc) => void;
+  readonly onSwipe: (disc: SuggestDisc) => void;
+  /** Changes when the list shows another scenario, filter, sort or page. */
+  readonly viewKey: string;
 }
 
 /** Buy mode: one lazily drawn list of the shown page's cards under the controls. */
-export function BuyList({ header, rows, footer, onSwipe }: BuyListProps) {
-  const renderItem = useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
+export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps) {
+  const staged = useStagedCount(rows.length, viewKey);
+  const [headerLength, onHeaderLayout] = useHeaderLength();
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<SuggestRowModel> | null | undefined, index: number) => ({
+      length: CARD_ROW_LENGTH,
+      offset: headerLength + CARD_ROW_LENGTH * index,
+      index,
+    }),
+    [headerLength],
   );
+  const renderItem = useRenderSuggestRow(onSwipe);
   return (
     <FlatList
-      data={rows}
+      data={staged < rows.length ? rows.slice(0, staged) : rows}
       keyExtractor={(row) => row.key}
+      getItemLayout={getItemLayout}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={suggestStyles.page}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
+      {...LAZY_LIST_PROPS}
     />
   );
 }

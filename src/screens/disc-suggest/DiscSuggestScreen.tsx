@@ -28,11 +28,10 @@ import {
   type SuggestListMode,
   type ThrowStyle,
 } from '../../suggest';
-import { bagToDisc, type StoredBagDisc } from '../../utils';
+import { bagToDisc, type StoredBagDisc, type SuggestDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
 import { SuggestHeader } from './SuggestHeader';
-import type { CardDisc } from './SuggestResultCard';
 import type { SuggestRowModel } from './SuggestRow';
 import {
   catalogCardKeys,
@@ -163,7 +162,9 @@ export function DiscSuggestScreen() {
       mode: SuggestListMode,
       set: (update: (list: DemotionList) => DemotionList) => void,
     ) => {
-      const keys = await getDemotions(id, listKeyFor(mode, scenario));
+      const read = await getDemotions(id, listKeyFor(mode, scenario));
+      // An empty answer keeps the one empty list, so the rows drawn without demotions stay.
+      const keys = read.length === 0 ? NO_KEYS : read;
       set((list) => (activeScenario.current === scenario ? { scenarioId: scenario, keys } : list));
     };
     // A failed read leaves the list empty; the next choice of the scenario reads it again.
@@ -205,7 +206,7 @@ export function DiscSuggestScreen() {
   );
 
   const swipeThrow = useCallback(
-    (disc: CardDisc) => {
+    (disc: SuggestDisc) => {
       const id = userId.current;
       const scenario = activeScenario.current;
       if (id === undefined || !scenario) return;
@@ -236,7 +237,7 @@ export function DiscSuggestScreen() {
   );
 
   const swipeBuy = useCallback(
-    (disc: CardDisc) => {
+    (disc: SuggestDisc) => {
       const id = userId.current;
       const scenario = activeScenario.current;
       if (id === undefined || !scenario) return;
@@ -442,6 +443,7 @@ export function DiscSuggestScreen() {
           }
           sections={scenarioId ? { bag: bagRows, lib: libRows } : undefined}
           onSwipe={swipeThrow}
+          viewKey={scenarioId ?? ''}
         />
       ) : (
         <BuyList
@@ -473,6 +475,7 @@ export function DiscSuggestScreen() {
             ) : null
           }
           onSwipe={swipeBuy}
+          viewKey={`${pageView}|${buyPage.page}`}
         />
       )}
     </View>

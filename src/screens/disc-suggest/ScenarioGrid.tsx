@@ -11,8 +11,6 @@ export interface ScenarioGridProps {
   readonly onSelect: (id: ScenarioId) => void;
 }
 
-const SIM_TINT = 'rgba(56,189,248,0.16)';
-
 /** One card per scenario in two columns; the chosen one is the checked radio of the group. */
 export const ScenarioGrid = memo(function ScenarioGrid({
   scenarios,
@@ -21,31 +19,44 @@ export const ScenarioGrid = memo(function ScenarioGrid({
 }: ScenarioGridProps) {
   return (
     <View role="radiogroup" aria-label="Scenarios" style={styles.grid}>
-      {scenarios.map((scenario) => {
-        const active = scenario.id === activeId;
-        const wind = scenario.id === 'headwind' || scenario.id === 'tailwind';
-        return (
-          <Pressable
-            key={scenario.id}
-            testID={`scenario-card-${scenario.id}`}
-            role="radio"
-            aria-checked={active}
-            aria-label={`${scenario.title}: ${scenario.desc}`}
-            onPress={() => onSelect(scenario.id)}
-            style={[styles.card, active && styles.cardActive]}
-          >
-            <View style={[styles.badge, { backgroundColor: wind ? SIM_TINT : tints.accentTint }]}>
-              <ScenarioIcon id={scenario.id} size={22} />
-            </View>
-            <Text style={styles.title}>{scenario.title}</Text>
-            <Text style={styles.desc}>{scenario.desc}</Text>
-          </Pressable>
-        );
-      })}
+      {scenarios.map((scenario) => (
+        <ScenarioCard
+          key={scenario.id}
+          scenario={scenario}
+          active={scenario.id === activeId}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
 });
 
+interface ScenarioCardProps {
+  readonly scenario: Scenario;
+  readonly active: boolean;
+  readonly onSelect: (id: ScenarioId) => void;
+}
+
+/** One scenario; redraws only when it becomes or stops being the chosen one. */
+const ScenarioCard = memo(function ScenarioCard({ scenario, active, onSelect }: ScenarioCardProps) {
+  const wind = scenario.id === 'headwind' || scenario.id === 'tailwind';
+  return (
+    <Pressable
+      testID={`scenario-card-${scenario.id}`}
+      role="radio"
+      aria-checked={active}
+      aria-label={`${scenario.title}: ${scenario.desc}`}
+      onPress={() => onSelect(scenario.id)}
+      style={[styles.card, active && styles.cardActive]}
+    >
+      <View style={[styles.badge, wind ? styles.simBadge : styles.accentBadge]}>
+        <ScenarioIcon id={scenario.id} size={22} />
+      </View>
+      <Text style={styles.title}>{scenario.title}</Text>
+      <Text style={styles.desc}>{scenario.desc}</Text>
+    </Pressable>
+  );
+});
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   card: {
@@ -58,6 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   cardActive: { borderColor: colors.accent, backgroundColor: tints.accentTint },
+  simBadge: { backgroundColor: 'rgba(56,189,248,0.16)' },
+  accentBadge: { backgroundColor: tints.accentTint },
   badge: {
     width: 36,
     height: 36,

@@ -43,14 +43,27 @@ export const SuggestHeader = memo(function SuggestHeader({
         Disc Suggest
       </Text>
       <Text style={suggestStyles.subtitle}>{LINE[mode]}</Text>
-      <SegmentedControl
-        options={MODE_OPTIONS}
-        value={mode === 'buying' ? 'buy' : 'throw'}
-        onChange={(key) => onMode(MODE_OF_KEY[key])}
-        testIDPrefix="suggest-mode"
-        accessibilityLabel="Mode"
-      />
+      <ModeBar mode={mode} onMode={onMode} />
       <ScenarioGrid scenarios={SCENARIOS} activeId={scenarioId} onSelect={onScenario} />
     </View>
+  );
+});
+
+/** "Throw" and "Buy"; redraws only when the mode changes. */
+const ModeBar = memo(function ModeBar({
+  mode,
+  onMode,
+}: {
+  readonly mode: SuggestMode;
+  readonly onMode: (mode: SuggestMode) => void;
+}) {
+  return (
+    <SegmentedControl
+      options={MODE_OPTIONS}
+      value={mode === 'buying' ? 'buy' : 'throw'}
+      onChange={(key) => onMode(MODE_OF_KEY[key])}
+      testIDPrefix="suggest-mode"
+      accessibilityLabel="Mode"
+    />
   );
 });

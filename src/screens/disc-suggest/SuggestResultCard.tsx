@@ -3,39 +3,59 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, tints } from '../../components';
 import type { FitBand } from '../../suggest';
-import { STAB_META, stabClass, stabShort, typeShort } from '../../utils';
+import { STAB_META, stabClass, stabShort, typeShort, type SuggestDisc } from '../../utils';
 import { stabilityBar } from './suggestLists';
 
-/** What a result card shows: a bag disc through `bagToDisc`, or a usable catalog entry. */
-export interface CardDisc {
-  readonly name: string;
-  readonly mfr: string;
-  readonly type: string;
-  readonly stability: number;
-  readonly speed: number;
-  readonly glide: number;
-  readonly turn: number;
-  readonly fade: number;
-}
-
 export interface SuggestResultCardProps {
-  readonly disc: CardDisc;
+  /** A bag disc through `bagToDisc`, or a usable catalog entry. */
+  readonly disc: SuggestDisc;
   readonly inBag?: boolean;
   readonly band?: FitBand;
 }
 
-const BANDS: Readonly<Record<FitBand, { readonly label: string; readonly color: string }>> = {
-  great: { label: 'Great fit', color: colors.st },
-  // The accent's text shade: the accent itself is too dark for small text on a card.
-  good: { label: 'Good fit', color: colors.accentText },
-  marginal: { label: 'Marginal', color: colors.us },
+// Every colour and position is a precompiled style: a page of cards then draws without
+// building style objects for each one.
+const BAND_LABEL: Readonly<Record<FitBand, string>> = {
+  great: 'Great fit',
+  good: 'Good fit',
+  marginal: 'Marginal',
 };
 
-const STABILITY_COLOR: Readonly<Record<string, string>> = {
-  [STAB_META.overstable.cls]: colors.os,
-  [STAB_META.stable.cls]: colors.st,
-  [STAB_META.understable.cls]: colors.us,
-};
+// The accent's text shade for "good": the accent itself is too dark for small text on a card.
+const BAND_TEXT = StyleSheet.create({
+  great: { color: colors.st },
+  good: { color: colors.accentText },
+  marginal: { color: colors.us },
+});
+
+const BAND_DOT = StyleSheet.create({
+  great: { backgroundColor: colors.st },
+  good: { backgroundColor: colors.accentText },
+  marginal: { backgroundColor: colors.us },
+});
+
+const STABILITY_FILL = StyleSheet.create({
+  [STAB_META.overstable.cls]: { backgroundColor: colors.os },
+  [STAB_META.stable.cls]: { backgroundColor: colors.st },
+  [STAB_META.understable.cls]: { backgroundColor: colors.us },
+});
+
+// Bar positions are whole percentages, so the styles of the few that occur are made once each.
+const fillStyles = new Map<string, { readonly left: `${number}%`; readonly width: `${number}%` }>();
+
+function fillStyle(leftPct: number, widthPct: number) {
+  const key = `${leftPct}/${widthPct}`;
+  let style = fillStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      fill: { left: `${leftPct}%`, width: `${widthPct}%` },
+    }).fill;
+    fillStyles.set(key, style);
+  }
+  return style;
+}
+
+const ZERO_MARK = StyleSheet.create({ mark: { left: `${stabilityBar(0).zeroPct}%` } }).mark;
 
 /** One ranked disc: band, name and maker, type and stability, flight numbers, stability bar. */
 export const SuggestResultCard = memo(function SuggestResultCard({
@@ -43,18 +63,17 @@ export const SuggestResultCard = memo(function SuggestResultCard({
   inBag = false,
   band,
 }: SuggestResultCardProps) {
-  const stabilityColor = STABILITY_COLOR[stabClass(disc.stability)];
+  const stabilityFill = STABILITY_FILL[stabClass(disc.stability)];
   const bar = stabilityBar(disc.stability);
-  const bandMeta = band ? BANDS[band] : undefined;
   return (
     <View style={[styles.card, inBag && styles.inBag]}>
-      {inBag || bandMeta ? (
+      {inBag || band ? (
         <View style={styles.topLine}>
           {inBag ? <Text style={styles.inBagText}>In your bag</Text> : null}
-          {bandMeta ? (
+          {band ? (
             <View style={styles.bandChip}>
-              <View style={[styles.dot, { backgroundColor: bandMeta.color }]} />
-              <Text style={[styles.bandText, { color: bandMeta.color }]}>{bandMeta.label}</Text>
+              <View style={[styles.dot, BAND_DOT[band]]} />
+              <Text style={[styles.bandText, BAND_TEXT[band]]}>{BAND_LABEL[band]}</Text>
             </View>
           ) : null}
         </View>
@@ -70,27 +89,16 @@ export const SuggestResultCard = memo(function SuggestResultCard({
         </View>
         <View style={styles.chips}>
           <Text style={styles.typeChip}>{typeShort(disc.type)}</Text>
-          <Text style={[styles.stabBadge, { backgroundColor: stabilityColor }]}>
-            {stabShort(disc.stability)}
-          </Text>
+          <Text style={[styles.stabBadge, stabilityFill]}>{stabShort(disc.stability)}</Text>
         </View>
       </View>
       <Text style={styles.numbers}>
         {`${disc.speed} / ${disc.glide} / ${disc.turn} / ${disc.fade}`}
       </Text>
       {/* The values are not clamped; the track clips what lies beyond its ends. */}
-      <View style={styles.track} aria-hidden testID="stability-bar">
-        <View
-          style={[
-            styles.fill,
-            {
-              left: `${bar.fillLeftPct}%`,
-              width: `${bar.fillWidthPct}%`,
-              backgroundColor: stabilityColor,
-            },
-          ]}
-        />
-        <View style={[styles.zero, { left: `${bar.zeroPct}%` }]} />
+      <View style={styles.track} aria-hidden>
+        <View style={[styles.fill, fillStyle(bar.fillLeftPct, bar.fillWidthPct), stabilityFill]} />
+        <View style={[styles.zero, ZERO_MARK]} />
       </View>
     </View>
   );

@@ -8,19 +8,26 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
+
+import { colors } from '../../components';
+import { loadedGestureKit } from '../../components/gestureKit';
+import type { AnimatedView } from '../../components/gestureParts';
+import { keyHandlerProps } from '../../platform/keyboard';
+
+const {
+  Gesture,
+  GestureDetector,
+  Animated,
+  Extrapolation,
   interpolate,
+  measure,
+  useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
-  Extrapolation,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { colors } from '../../components';
-import { keyHandlerProps } from '../../platform/keyboard';
+  scheduleOnRN,
+} = loadedGestureKit();
 
 /** The width a card assumes until it has measured itself. */
 export const UNMEASURED_WIDTH = 320;
@@ -55,7 +62,10 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   name,
   children,
 }: SwipeableSuggestCardProps) {
-  const [widthPx, setWidthPx] = useState(UNMEASURED_WIDTH);
+  const cardRef = useAnimatedRef<AnimatedView>();
+  // Measured when a pan starts, not on every layout: a long list of cards then costs no
+  // measuring while it draws.
+  const widthPx = useSharedValue(UNMEASURED_WIDTH);
   const offset = useSharedValue(0);
   // Read when the slide ends, so a new callback from the owner needs no new gesture.
   const onSwipeRef = useRef(onSwipe);
@@ -63,18 +73,21 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
     onSwipeRef.current = onSwipe;
   });
 
+  // The "Skip" panel is drawn only while the card moves: a list of cards at rest then draws
+  // one animated view per card instead of two.
+  const [moving, setMoving] = useState(false);
+
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();
     offset.value = 0;
+    setMoving(false);
   }, [offset]);
-
-  const thresholdPx = widthPx * SWIPE_THRESHOLD_RATIO;
 
   const slideAway = useCallback(
     (direction: number) => {
       'worklet';
       offset.value = withTiming(
-        direction * widthPx * SLIDE_OUT_RATIO,
+        direction * widthPx.value * SLIDE_OUT_RATIO,
         { duration: SLIDE_OUT_MS },
         (finished) => {
           // An interrupted slide (a new touch) does not count as a swipe.
@@ -90,26 +103,41 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
       Gesture.Pan()
         .activeOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
         .failOffsetY([-PAN_ACTIVATION, PAN_ACTIVATION])
+        .onStart(() => {
+          const measured = measure(cardRef);
+          if (measured !== null && measured.width > 0) widthPx.value = measured.width;
+          scheduleOnRN(setMoving, true);
+        })
         .onUpdate((event) => {
           offset.value = event.translationX;
         })
         .onEnd((event) => {
-          if (Math.abs(event.translationX) > thresholdPx) {
+          if (Math.abs(event.translationX) > widthPx.value * SWIPE_THRESHOLD_RATIO) {
             slideAway(Math.sign(event.translationX));
           } else {
-            offset.value = withSpring(0, SPRING_BACK);
+            offset.value = withSpring(0, SPRING_BACK, (finished) => {
+              if (finished) scheduleOnRN(setMoving, false);
+            });
           }
         })
         .withTestId(testID),
-    [offset, thresholdPx, slideAway, testID],
+    [offset, widthPx, cardRef, slideAway, testID],
   );
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const panelStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(Math.abs(offset.value), [0, thresholdPx], [0, 1], Extrapolation.CLAMP),
+    opacity: interpolate(
+      Math.abs(offset.value),
+      [0, widthPx.value * SWIPE_THRESHOLD_RATIO],
+      [0, 1],
+      Extrapolation.CLAMP,
+    ),
   }));
 
-  const moveDown = useCallback(() => slideAway(-1), [slideAway]);
+  const moveDown = useCallback(() => {
+    setMoving(true);
+    slideAway(-1);
+  }, [slideAway]);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === MOVE_DOWN) moveDown();
@@ -118,16 +146,16 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   );
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(event) => setWidthPx(event.nativeEvent.layout.width || UNMEASURED_WIDTH)}
-    >
-      <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
-        <Text style={styles.skip}>Skip</Text>
-        <Text style={styles.skip}>Skip</Text>
-      </Animated.View>
+    <View style={styles.frame}>
+      {moving ? (
+        <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
+          <Text style={styles.skip}>Skip</Text>
+          <Text style={styles.skip}>Skip</Text>
+        </Animated.View>
+      ) : null}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
+          ref={cardRef}
           testID={testID}
           style={cardStyle}
           role="group"

@@ -1,13 +1,22 @@
-import { useCallback, type ReactElement } from 'react';
+import type { SuggestDisc } from '../../utils';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
 
-import type { CardDisc } from './SuggestResultCard';
-import { CardGap, SuggestRow, type SuggestRowModel } from './SuggestRow';
+import { useStagedCount } from './stagedCount';
+import {
+  CARD_ROW_LENGTH,
+  LAZY_LIST_PROPS,
+  useHeaderLength,
+  useRenderSuggestRow,
+  type SuggestRowModel,
+} from './SuggestRow';
 import { suggestStyles } from './suggestStyles';
 
 interface ThrowSection {
   readonly key: 'bag' | 'lib';
   readonly title: string;
+  /** All rows of the section, drawn or not yet. */
+  readonly count: number;
   readonly data: readonly SuggestRowModel[];
 }
 
@@ -17,27 +26,43 @@ export interface ThrowListProps {
   readonly sections:
     | { readonly bag: readonly SuggestRowModel[]; readonly lib: readonly SuggestRowModel[] }
     | undefined;
-  readonly onSwipe: (disc: CardDisc) => void;
+  readonly onSwipe: (disc: SuggestDisc) => void;
+  /** Changes when the lists show another scenario: their cards are then handed over in stages. */
+  readonly viewKey: string;
 }
 
 type Section = SectionListData<SuggestRowModel, ThrowSection>;
+
+const NO_ROWS: readonly SuggestRowModel[] = [];
 
 /**
  * Throw mode as one scrolling page: the bag's matches, then the other options. Drawn lazily, so
  * a big bag costs only the cards on screen.
  */
-export function ThrowList({ header, sections, onSwipe }: ThrowListProps) {
-  const data: ThrowSection[] = sections
-    ? [
-        { key: 'bag', title: 'From your bag', data: sections.bag },
-        { key: 'lib', title: 'All options', data: sections.lib },
-      ]
-    : [];
-
-  const renderItem = useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
+export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps) {
+  const bag = sections?.bag ?? NO_ROWS;
+  const lib = sections?.lib ?? NO_ROWS;
+  const staged = useStagedCount(bag.length + lib.length, viewKey);
+  const data = useMemo<ThrowSection[]>(
+    () =>
+      sections
+        ? [
+            { key: 'bag', title: 'From your bag', count: bag.length, data: bag.slice(0, staged) },
+            {
+              key: 'lib',
+              title: 'All options',
+              count: lib.length,
+              data: lib.slice(0, Math.max(0, staged - bag.length)),
+            },
+          ]
+        : [],
+    [sections, bag, lib, staged],
   );
+
+  const [headerLength, onHeaderLayout] = useHeaderLength();
+  const getItemLayout = useMemo(() => sectionLayout(data, headerLength), [data, headerLength]);
+
+  const renderItem = useRenderSuggestRow(onSwipe);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
@@ -47,7 +72,7 @@ export function ThrowList({ header, sections, onSwipe }: ThrowListProps) {
           <Text style={suggestStyles.heading} role="heading">
             {section.title}
           </Text>
-          <Text style={suggestStyles.count}>{section.data.length}</Text>
+          <Text style={suggestStyles.count}>{section.count}</Text>
         </View>
       </View>
     ),
@@ -56,7 +81,7 @@ export function ThrowList({ header, sections, onSwipe }: ThrowListProps) {
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: Section }) =>
-      section.key === 'bag' && section.data.length === 0 ? (
+      section.key === 'bag' && section.count === 0 ? (
         <Text style={suggestStyles.empty}>No matches in your bag for this scenario.</Text>
       ) : null,
     [],
@@ -66,18 +91,43 @@ export function ThrowList({ header, sections, onSwipe }: ThrowListProps) {
     <SectionList<SuggestRowModel, ThrowSection>
       sections={data}
       keyExtractor={(row) => row.key}
+      getItemLayout={getItemLayout}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       stickySectionHeadersEnabled={false}
-      contentContainerStyle={suggestStyles.page}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
+      {...LAZY_LIST_PROPS}
     />
   );
+}
+
+// Heights of the parts around the cards, for placing them without measuring: the heading row,
+// the divider above the second heading, and the line of an empty bag section.
+const HEADING_LENGTH = 34;
+const DIVIDER_LENGTH = 17;
+const EMPTY_LINE_LENGTH = 41;
+
+/**
+ * Where each entry of the flattened sections lies: the list counts each section as its
+ * heading, its cards and its footer.
+ */
+function sectionLayout(sections: readonly ThrowSection[], headerLength: number) {
+  const lengths: number[] = [];
+  for (const section of sections) {
+    lengths.push(HEADING_LENGTH + (section.key === 'lib' ? DIVIDER_LENGTH : 0));
+    for (let i = 0; i < section.data.length; i += 1) lengths.push(CARD_ROW_LENGTH);
+    lengths.push(section.key === 'bag' && section.count === 0 ? EMPTY_LINE_LENGTH : 0);
+  }
+  const offsets: number[] = [];
+  let offset = headerLength;
+  for (const length of lengths) {
+    offsets.push(offset);
+    offset += length;
+  }
+  return (_data: unknown, index: number) => ({
+    length: lengths[index] ?? CARD_ROW_LENGTH,
+    offset: offsets[index] ?? offset,
+    index,
+  });
 }

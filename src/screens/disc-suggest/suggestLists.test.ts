@@ -9,6 +9,7 @@ import {
   type RankedDisc,
   type ScenarioId,
 } from '../../suggest';
+import { pageLabel } from '../../components';
 import { bagToDisc, type MasterDisc, type SuggestDisc } from '../../utils';
 import {
   catalogCardKeys,
@@ -17,7 +18,6 @@ import {
   libraryDiscsFromCatalog,
   NO_BUY_FILTERS,
   orderBuyList,
-  pageLabel,
   pageOf,
   rankBuyCandidates,
   rankBagMatches,

@@ -127,12 +127,25 @@ export function rankLibraryOptions(
   );
 }
 
+// The disc keys of a loaded library, in its order: made once, not at every scenario tap.
+const keysByLibrary = new WeakMap<readonly LibraryDisc[], readonly string[]>();
+
+function libraryKeys(library: readonly LibraryDisc[]): readonly string[] {
+  let keys = keysByLibrary.get(library);
+  if (!keys) {
+    keys = library.map(discKeyFor);
+    keysByLibrary.set(library, keys);
+  }
+  return keys;
+}
+
 /** Buy mode's ranking: every library entry of a mold the bag does not hold, none cut off. */
 export function rankBuyCandidates(input: RankInput): readonly RankedDisc<LibraryDisc>[] {
   const { scenarioId, bag, library, skill, throwStyle } = input;
   if (!scenarioId) return [];
   const owned = new Set(bag.map(discKeyFor));
-  const candidates = library.filter((entry) => !owned.has(discKeyFor(entry)));
+  const keys = libraryKeys(library);
+  const candidates = library.filter((_, i) => !owned.has(keys[i]));
   return rankDiscs(candidates, scenarioId, skill, candidates.length, throwStyle);
 }
 
@@ -216,9 +229,6 @@ export function pageOf<E>(list: readonly E[], page: number): BuyPage<E> {
   const entries = list.slice(shown * BUY_PAGE_SIZE, (shown + 1) * BUY_PAGE_SIZE);
   return { entries, page: shown, pageCount, paged };
 }
-
-// The pager's label lives with the pager, which the Bag shares.
-export { pageLabel } from '../../components';
 
 const CLASS_WORD: Readonly<Record<StabilityClass, string>> = {
   understable: 'understable ',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, NumberInput } from '../../components';
+import { colors, NumberField } from '../../components';
 
 export interface ManualFieldProps {
   readonly label: string;
@@ -11,28 +11,11 @@ export interface ManualFieldProps {
 }
 
 /** One labelled number field of the typed flight numbers. */
-export const ManualField = memo(function ManualField({
-  label,
-  value,
-  onChange,
-  testID,
-}: ManualFieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <NumberInput
-        value={value}
-        onChange={onChange}
-        accessibilityLabel={label}
-        testID={testID}
-        style={styles.input}
-      />
-    </View>
-  );
+export const ManualField = memo(function ManualField(props: ManualFieldProps) {
+  return <NumberField {...props} style={styles.field} labelStyle={styles.label} />;
 });
 
 const styles = StyleSheet.create({
   field: { flex: 1, gap: 4 },
   label: { color: colors.muted, fontSize: 11, fontWeight: '600' },
-  input: { textAlign: 'center' },
 });

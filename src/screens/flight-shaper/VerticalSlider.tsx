@@ -1,9 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { adjustableKeyProps, colors, type AdjustStep } from '../../components';
+import { loadedGestureKit } from '../../components/gestureKit';
 import { clampToTrack, sliderValue, steppedValue, thumbPosition } from './sliderValue';
+
+const { Gesture, GestureDetector } = loadedGestureKit();
 
 const TOUCH_WIDTH = 44;
 const TRACK_WIDTH = 4;

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, GradientButton, fieldStyles } from '../../components';
+import { colors, dialogStyles, GradientButton, fieldStyles } from '../../components';
 import type { Round } from '../../utils';
-import { scoreStyles } from './scoreStyles';
 
 export interface RenameRoundModalProps {
   /** The round being renamed; absent while the dialog is closed. */
@@ -59,9 +58,9 @@ export function RenameRoundModal({ round, onCancel, onSave }: RenameRoundModalPr
               onPress={onCancel}
               role="button"
               aria-label="Cancel"
-              style={[scoreStyles.plainButton, styles.action]}
+              style={[dialogStyles.plainButton, styles.action]}
             >
-              <Text style={scoreStyles.plainButtonText}>Cancel</Text>
+              <Text style={dialogStyles.plainButtonText}>Cancel</Text>
             </Pressable>
             <GradientButton
               label="Save"

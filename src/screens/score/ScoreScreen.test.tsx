@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, BackHandler, type AlertButton } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { colors } from '../../components/theme';
 import {
@@ -13,6 +13,7 @@ import {
 import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { NewRound, Round } from '../../utils';
+import { lastAlert } from '../testing/lastAlert';
 import { ScoreScreen } from './ScoreScreen';
 
 let platform: TempPlatform;
@@ -79,23 +80,6 @@ function pressBack(): boolean {
     handled = [...backHandlers].reverse().some((handler) => handler() === true);
   });
   return handled;
-}
-
-/** The alert last shown: its title, message, buttons as [text, style], and a press on one of them. */
-function lastAlert() {
-  const calls = jest.mocked(Alert.alert).mock.calls;
-  const [title, message, shown = []] = calls[calls.length - 1];
-  const buttons = shown as AlertButton[];
-  return {
-    title,
-    message,
-    buttons: buttons.map(({ text, style }) => [text, style]),
-    press: async (text: string) => {
-      const button = buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`The alert has no button "${text}"`);
-      await act(async () => button.onPress?.());
-    },
-  };
 }
 
 const playerNames = () =>

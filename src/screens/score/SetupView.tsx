@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, GradientButton, Icon, SegmentedControl, fieldStyles } from '../../components';
+import {
+  colors,
+  dialogStyles,
+  GradientButton,
+  Icon,
+  SegmentedControl,
+  fieldStyles,
+} from '../../components';
 import { DEFAULT_HOLE_COUNT } from '../../utils';
 import { scoreStyles } from './scoreStyles';
 import { Stepper } from './Stepper';
@@ -134,9 +141,9 @@ export function SetupView({
           onPress={() => setNames((current) => [...current, `Player ${current.length + 1}`])}
           role="button"
           aria-label="Add a player"
-          style={scoreStyles.plainButton}
+          style={dialogStyles.plainButton}
         >
-          <Text style={scoreStyles.plainButtonText}>+ Add player</Text>
+          <Text style={dialogStyles.plainButtonText}>+ Add player</Text>
         </Pressable>
       ) : null}
 
@@ -145,9 +152,9 @@ export function SetupView({
           onPress={onCancel}
           role="button"
           aria-label="Cancel"
-          style={[scoreStyles.plainButton, styles.action]}
+          style={[dialogStyles.plainButton, styles.action]}
         >
-          <Text style={scoreStyles.plainButtonText}>Cancel</Text>
+          <Text style={dialogStyles.plainButtonText}>Cancel</Text>
         </Pressable>
         <GradientButton
           label="Start round"

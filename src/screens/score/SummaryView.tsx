@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, dialogStyles } from '../../components';
 import {
   coursePar,
   formatVsPar,
@@ -109,9 +109,9 @@ export function SummaryView({ round, topInset, onBack, onEdit, onDelete }: Summa
         onPress={onDelete}
         role="button"
         aria-label="Delete round"
-        style={[scoreStyles.plainButton, scoreStyles.dangerButton, styles.delete]}
+        style={[dialogStyles.plainButton, scoreStyles.dangerButton, styles.delete]}
       >
-        <Text style={[scoreStyles.plainButtonText, scoreStyles.dangerText]}>Delete round</Text>
+        <Text style={[dialogStyles.plainButtonText, scoreStyles.dangerText]}>Delete round</Text>
       </Pressable>
     </ScrollView>
   );

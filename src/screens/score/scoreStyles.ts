@@ -38,17 +38,6 @@ export const scoreStyles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
   },
-  plainButton: {
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  plainButtonText: { color: colors.text, fontSize: 15, fontWeight: '700' },
   dangerButton: { borderColor: colors.danger },
   dangerText: { color: colors.danger },
 });

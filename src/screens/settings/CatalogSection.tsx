@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, dialogStyles, opacity } from '../../components';
+import { colors, opacity, PressableButton } from '../../components';
 import type { CatalogSource, SlotMeta } from '../../catalog';
 import { plural } from '../../utils';
 import { DownloadProgressBar } from './DownloadProgressBar';
@@ -198,19 +198,11 @@ interface SmallButtonProps {
   readonly testID: string;
 }
 
-function SmallButton({ label, onPress, disabled, testID }: SmallButtonProps) {
+function SmallButton(props: SmallButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      testID={testID}
-      style={[styles.small, disabled && dialogStyles.disabled]}
-    >
-      <Text style={styles.smallText}>{label}</Text>
-    </Pressable>
+    <PressableButton {...props} style={styles.small}>
+      <Text style={styles.smallText}>{props.label}</Text>
+    </PressableButton>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 
 import {
   BottomSheet,
+  buttonStates,
   colors,
   dialogStyles,
   fieldStyles,
@@ -168,7 +169,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
           aria-disabled={urlDisabled}
           aria-busy={busy}
           testID="custom-catalog-url-go"
-          style={[dialogStyles.plainButton, urlDisabled && dialogStyles.disabled]}
+          style={[dialogStyles.plainButton, urlDisabled && buttonStates.disabled]}
         >
           {busy && progress ? (
             <ActivityIndicator color={colors.accentText} size="small" />

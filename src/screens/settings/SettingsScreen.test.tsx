@@ -8,7 +8,7 @@ import { Slot } from 'expo-router';
 import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { shareAsync } from 'expo-sharing';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { startCatalogServer, type CatalogServer } from '../../../scripts/serveCatalog';
 import { getCatalog, getCatalogSource, switchToSource } from '../../catalog';
@@ -29,6 +29,7 @@ import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNo
 import { startTestServer, sendStatus, type TestServer } from '../../testing/testHttpServer';
 import { parseBackup } from '../../exchange';
 import type { BagDisc } from '../../utils';
+import { lastAlert } from '../testing/lastAlert';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -135,19 +136,6 @@ async function press(testID: string) {
 async function shownAlert() {
   await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
   return lastAlert();
-}
-
-function lastAlert() {
-  const calls = jest.mocked(Alert.alert).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1];
-  return {
-    title,
-    message,
-    press: async (text: string) => {
-      const button = (buttons as AlertButton[]).find((b) => b.text === text);
-      await act(async () => button?.onPress?.());
-    },
-  };
 }
 
 /** The next pick gives this text as a file (or a cancel when absent). */
