@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, tints } from './theme';
@@ -17,8 +18,7 @@ export interface SegmentedControlProps<Key extends string> {
   readonly accessibilityLabel?: string;
 }
 
-/** A row of mutually exclusive segments, announced as a radio group. */
-export function SegmentedControl<Key extends string>({
+function SegmentedControlInner<Key extends string>({
   options,
   value,
   onChange,
@@ -49,6 +49,9 @@ export function SegmentedControl<Key extends string>({
     </View>
   );
 }
+
+/** A row of mutually exclusive segments, announced as a radio group. */
+export const SegmentedControl = memo(SegmentedControlInner) as typeof SegmentedControlInner;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, colors, FlightArcSvg } from '../../components';
@@ -17,7 +17,7 @@ export interface ArcDetailModalProps {
 }
 
 /** One disc large: its arc or its measured flight picture, its numbers and its details. */
-export function ArcDetailModal({
+export const ArcDetailModal = memo(function ArcDetailModal({
   disc,
   arcView,
   msRefEnabled,
@@ -57,7 +57,7 @@ export function ArcDetailModal({
       ) : null}
     </BottomSheet>
   );
-}
+});
 
 interface ContentProps {
   readonly disc: BagDisc;

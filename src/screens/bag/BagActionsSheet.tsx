@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, colors, SheetRow } from '../../components';
@@ -16,7 +17,7 @@ export interface BagActionsSheetProps {
 }
 
 /** The sheet of bag actions; each row closes the sheet first. */
-export function BagActionsSheet({
+export const BagActionsSheet = memo(function BagActionsSheet({
   visible,
   customCount,
   canClearBag,
@@ -50,7 +51,7 @@ export function BagActionsSheet({
       ) : null}
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 18, fontWeight: '800', marginBottom: 8 },

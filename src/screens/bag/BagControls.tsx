@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -76,12 +77,15 @@ export interface BagControlsProps {
 }
 
 /** The controls above the Bag's body: scope, search, filters and sort, and the actions row. */
-export function BagControls(props: BagControlsProps) {
-  const { counts, scope, view, panelOpen, badgeNumber } = props;
-  const scopes: readonly SegmentOption<BagScope>[] = [
-    { key: 'today', label: todayScopeLabel(counts.inBag) },
-    { key: 'collection', label: collectionScopeLabel(props.discCount) },
-  ];
+export const BagControls = memo(function BagControls(props: BagControlsProps) {
+  const { counts, scope, view, panelOpen, badgeNumber, discCount } = props;
+  const scopes = useMemo<readonly SegmentOption<BagScope>[]>(
+    () => [
+      { key: 'today', label: todayScopeLabel(counts.inBag) },
+      { key: 'collection', label: collectionScopeLabel(discCount) },
+    ],
+    [counts.inBag, discCount],
+  );
   const fieldOn = view === 'field';
   return (
     <View style={styles.controls}>
@@ -194,7 +198,7 @@ export function BagControls(props: BagControlsProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   controls: { gap: 10, paddingBottom: 12 },

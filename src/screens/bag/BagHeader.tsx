@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
@@ -11,7 +12,11 @@ export interface BagHeaderProps {
 }
 
 /** The title, the counts and the button of the actions sheet. */
-export function BagHeader({ discCount, inBagCount, onMore }: BagHeaderProps) {
+export const BagHeader = memo(function BagHeader({
+  discCount,
+  inBagCount,
+  onMore,
+}: BagHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
@@ -31,7 +36,7 @@ export function BagHeader({ discCount, inBagCount, onMore }: BagHeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 export interface SelectionBarProps {
   readonly count: number;

@@ -378,7 +378,7 @@ export function BagScreen() {
     );
   };
 
-  const askClearBag = () => {
+  const askClearBag = useCallback(() => {
     showAlert(
       "Clear today's bag?",
       'This unmarks every disc as in-bag. Your discs are not deleted.',
@@ -396,7 +396,7 @@ export function BagScreen() {
         },
       ],
     );
-  };
+  }, [setDiscs, showToast, write]);
 
   // Filters, sort and scope.
   const changeStability = useCallback((key: StabilityFilter) => {
@@ -450,6 +450,19 @@ export function BagScreen() {
     setArcDetailDisc(undefined);
     if (disc) openForm(false, disc);
   }, [arcDetailDisc, openForm]);
+
+  // Stable handlers for the memoised header, controls and sheet: a list change leaves them be.
+  const openSheet = useCallback(() => setSheetShown(true), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const openImport = useCallback(() => setImportShown(true), []);
+  const openExport = useCallback(() => setExportShown(true), []);
+  const openReport = useCallback(() => setReportShown(true), []);
+  const openLibrary = useCallback(() => setLibraryShown(true), []);
+  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  const toggleView = useCallback(
+    () => setView((current) => (current === 'list' ? 'field' : 'list')),
+    [],
+  );
 
   const selectionSet = useMemo(() => new Set(selection ?? []), [selection]);
   const selecting = selection !== undefined;
@@ -556,7 +569,7 @@ export function BagScreen() {
     <BagEmptyState
       kind={emptyKind}
       onAdd={openAdd}
-      onImport={() => setImportShown(true)}
+      onImport={openImport}
       onOpenCollection={openCollection}
       onClearFilters={clearFilters}
     />
@@ -572,11 +585,7 @@ export function BagScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
       <View style={styles.top}>
-        <BagHeader
-          discCount={discs.length}
-          inBagCount={counts.inBag}
-          onMore={() => setSheetShown(true)}
-        />
+        <BagHeader discCount={discs.length} inBagCount={counts.inBag} onMore={openSheet} />
         {selection ? (
           <SelectionBar
             count={selection.length}
@@ -613,8 +622,8 @@ export function BagScreen() {
             reorderOn={reorderOn}
             onScope={changeScope}
             onSearch={changeSearch}
-            onTogglePanel={() => setPanelOpen((open) => !open)}
-            onToggleView={() => setView((current) => (current === 'list' ? 'field' : 'list'))}
+            onTogglePanel={togglePanel}
+            onToggleView={toggleView}
             onStability={changeStability}
             onType={changeType}
             onSort={changeSort}
@@ -633,11 +642,11 @@ export function BagScreen() {
         visible={sheetShown}
         customCount={customDiscs.length}
         canClearBag={scope === 'today' && counts.inBag > 0}
-        onClose={() => setSheetShown(false)}
-        onImport={() => setImportShown(true)}
-        onExport={() => setExportShown(true)}
-        onReport={() => setReportShown(true)}
-        onLibrary={() => setLibraryShown(true)}
+        onClose={closeSheet}
+        onImport={openImport}
+        onExport={openExport}
+        onReport={openReport}
+        onLibrary={openLibrary}
         onClearBag={askClearBag}
       />
       <ArcDetailModal

@@ -87,6 +87,18 @@ describe('sortDiscs', () => {
     expect(shown(discs, {}, mode)).toEqual(expected);
   });
 
+  const collated = (names: readonly string[]) => [...names].sort(new Intl.Collator().compare);
+  it.each<[string, readonly string[]]>([
+    ['plain names and numbers', ['Mold 10', 'mold 2', 'Mold 1', 'Aviar', 'Zone']],
+    ['accents sort beside their letter', ['Zeta', 'Émoi', 'Eagle', 'ebb', 'Éa']],
+    ['punctuation the collation ranks before digits', ['A_B', 'A-B', 'A1', 'A B', 'A.B']],
+    ['case alone tells apart', ['Roc', 'roc', 'ROC', 'Rocx']],
+  ])('a name sort matches the collation: %s', (_, names) => {
+    const list = names.map((mold, i) => disc(i + 1, { mold }));
+    const sorted = sortDiscs(indexDiscs(list), 'name').map((entry) => entry.disc.mold);
+    expect(sorted).toEqual(collated(names));
+  });
+
   it.each([
     ['', 'speed-desc'],
     ['name', 'name'],

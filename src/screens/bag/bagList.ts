@@ -25,7 +25,18 @@ export interface IndexedDisc {
   readonly type: DiscTypeKey;
   /** `mfr` immediately followed by `mold`. */
   readonly mfrMold: string;
+  /** `mold` and `mfrMold` folded for a quick first ordering that the collation then confirms. */
+  readonly moldKey: string;
+  readonly mfrMoldKey: string;
 }
+
+// Lower case without accents: for most names this already puts them in the collation's order,
+// and comparing such keys is far cheaper than collating.
+const foldedKey = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 // Keyed by the record itself: a change replaces the record, so an entry never goes stale, and a
 // list change re-indexes only the discs it touched.
@@ -43,6 +54,8 @@ function indexOne(disc: BagDisc): IndexedDisc {
       stability: stab(disc),
       type: discType(disc),
       mfrMold: `${mfr}${mold}`,
+      moldKey: foldedKey(mold),
+      mfrMoldKey: foldedKey(`${mfr}${mold}`),
     };
     INDEX.set(disc, entry);
   }
@@ -55,13 +68,23 @@ export function indexDiscs(discs: readonly BagDisc[]): readonly IndexedDisc[] {
 }
 
 const speedOf = (entry: IndexedDisc): number => entry.disc.speed ?? 0;
+const moldOf = (entry: IndexedDisc): string => entry.disc.mold ?? '';
+
+type NamedSort = 'name' | 'mfr';
+
+const NAMES: Readonly<
+  Record<NamedSort, { name(entry: IndexedDisc): string; key(entry: IndexedDisc): string }>
+> = {
+  name: { name: moldOf, key: (entry) => entry.moldKey },
+  mfr: { name: (entry) => entry.mfrMold, key: (entry) => entry.mfrMoldKey },
+};
 
 const COMPARE: Readonly<
   Record<Exclude<SortMode, 'custom'>, (a: IndexedDisc, b: IndexedDisc) => number>
 > = {
   'speed-desc': (a, b) => speedOf(b) - speedOf(a),
   'speed-asc': (a, b) => speedOf(a) - speedOf(b),
-  name: (a, b) => compareNames(a.disc.mold ?? '', b.disc.mold ?? ''),
+  name: (a, b) => compareNames(moldOf(a), moldOf(b)),
   mfr: (a, b) => compareNames(a.mfrMold, b.mfrMold),
 };
 
@@ -74,10 +97,49 @@ export function readSortMode(stored: string): SortMode {
   return stored in COMPARE || stored === 'custom' ? (stored as SortMode) : 'custom';
 }
 
+/**
+ * A name sort that collates each neighbour pair once instead of each comparison: the positions
+ * are ordered by the folded keys, and the result is kept only if the collation agrees with every
+ * neighbour pair (equal names in stored order), which makes it the one stable collated order.
+ * Otherwise (accents, case, punctuation the keys rank differently) the names are collated in full.
+ */
+function sortByName(indexed: readonly IndexedDisc[], mode: NamedSort): readonly IndexedDisc[] {
+  const { name, key } = NAMES[mode];
+  const keys = indexed.map(key);
+  const order = indexed.map((_, position) => position);
+  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+  for (let i = 1; i < order.length; i += 1) {
+    const before = order[i - 1];
+    const after = order[i];
+    const compared = compareNames(name(indexed[before]), name(indexed[after]));
+    if (compared > 0 || (compared === 0 && before > after)) {
+      return [...indexed].sort(COMPARE[mode]);
+    }
+  }
+  return order.map((position) => indexed[position]);
+}
+
+// Each list's orders, so that going back to an earlier sort mode sorts nothing again. Keyed by
+// the indexed list, which a change of the discs replaces.
+const SORTED = new WeakMap<readonly IndexedDisc[], Map<SortMode, readonly IndexedDisc[]>>();
+
 /** The discs in the sort mode's order; equal keys keep their stored order (the sort is stable). */
 export function sortDiscs(indexed: readonly IndexedDisc[], mode: SortMode): readonly IndexedDisc[] {
   if (mode === 'custom') return indexed;
-  return [...indexed].sort(COMPARE[mode]);
+  let orders = SORTED.get(indexed);
+  if (!orders) {
+    orders = new Map();
+    SORTED.set(indexed, orders);
+  }
+  let sorted = orders.get(mode);
+  if (!sorted) {
+    sorted =
+      mode === 'name' || mode === 'mfr'
+        ? sortByName(indexed, mode)
+        : [...indexed].sort(COMPARE[mode]);
+    orders.set(mode, sorted);
+  }
+  return sorted;
 }
 
 export interface ListFilters {
