@@ -34,3 +34,4 @@ export { CsvExportModal, type CsvExportModalProps } from './CsvExportModal';
 export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
 export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';
 export { PageFooter, pageLabel, type PageFooterProps } from './PageFooter';
+export { LoadingView, type LoadingViewProps } from './LoadingView';

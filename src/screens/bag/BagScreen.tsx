@@ -1,15 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors, PageFooter, PlainButton, useInsets, useToast } from '../../components';
+import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
 import {
   addCustomDisc,
   clearTodaysBag,
@@ -544,14 +537,12 @@ export function BagScreen() {
   if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
-        {loadState === 'loading' ? (
-          <ActivityIndicator color={colors.accent} aria-label="Loading your discs" />
-        ) : (
-          <>
-            <Text style={styles.failed}>Couldn&apos;t read your discs.</Text>
-            <PlainButton label="Try again" onPress={firstLoad} />
-          </>
-        )}
+        <LoadingView
+          failed={loadState === 'failed'}
+          loadingLabel="Loading your discs"
+          failedText="Couldn't read your discs."
+          onRetry={firstLoad}
+        />
       </View>
     );
   }
@@ -676,5 +667,4 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 16, paddingBottom: 40 },
   field: { gap: 10 },
   fieldNote: { color: colors.muted, fontSize: 13, textAlign: 'center' },
-  failed: { color: colors.text, fontSize: 15 },
 });

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, PageFooter, useInsets, useToast } from '../../components';
+import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -396,16 +396,12 @@ export function DiscSuggestScreen() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        {loadFailed ? (
-          <View style={styles.failure}>
-            <Text style={styles.failureText}>Could not load your discs.</Text>
-            <Pressable role="button" onPress={retryLoad} style={styles.retry}>
-              <Text style={suggestStyles.linkText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <ActivityIndicator color={colors.accent} aria-label="Loading suggestions" />
-        )}
+        <LoadingView
+          failed={loadFailed}
+          loadingLabel="Loading suggestions"
+          failedText="Could not load your discs."
+          onRetry={retryLoad}
+        />
       </View>
     );
   }
@@ -488,7 +484,4 @@ export function DiscSuggestScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 8, padding: 24 },
-  failureText: { color: colors.text, fontSize: 15 },
-  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,16 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, useInsets } from '../../components';
+import { colors, LoadingView, useInsets } from '../../components';
 import { getDiscs, getMeta, getOrCreateDefaultUser, setMeta } from '../../db';
 import {
   applyModifiers,
@@ -180,16 +172,12 @@ export function FlightShaperScreen() {
   if (loadState !== 'ready') {
     return (
       <View style={[styles.root, styles.centre, { paddingTop: insets.top }]}>
-        {loadState === 'loading' ? (
-          <ActivityIndicator color={colors.accent} size="large" />
-        ) : (
-          <View style={styles.failure}>
-            <Text style={styles.failureText}>Your bag could not be read.</Text>
-            <Pressable onPress={() => void firstLoad()} role="button" style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </View>
-        )}
+        <LoadingView
+          failed={loadState === 'failed'}
+          loadingLabel="Loading your bag"
+          failedText="Your bag could not be read."
+          onRetry={() => void firstLoad()}
+        />
       </View>
     );
   }
@@ -258,16 +246,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
-  failure: { alignItems: 'center', gap: 12, padding: 24 },
-  failureText: { color: colors.text, fontSize: 15 },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.accentText, fontSize: 15, fontWeight: '700' },
 });
