@@ -105,14 +105,17 @@ async function insertCustomDisc(
  * so keep the order in which they were added.
  */
 export function getCustomDiscs(userId: number): Promise<CustomDisc[]> {
-  return enqueue(async (db) => {
-    const rows = await db.getAllAsync<CustomDiscRow>(
-      `SELECT id, mfr, name, speed, glide, turn, fade, type FROM custom_discs
-        WHERE user_id = ? ORDER BY name COLLATE NOCASE, id`,
-      [userId],
-    );
-    return rows.map(toCustomDisc);
-  });
+  return enqueue((db) => readCustomDiscs(db, userId));
+}
+
+/** The body of `getCustomDiscs`, for callers that hold the connection already. */
+export async function readCustomDiscs(db: SqlDriver, userId: number): Promise<CustomDisc[]> {
+  const rows = await db.getAllAsync<CustomDiscRow>(
+    `SELECT id, mfr, name, speed, glide, turn, fade, type FROM custom_discs
+      WHERE user_id = ? ORDER BY name COLLATE NOCASE, id`,
+    [userId],
+  );
+  return rows.map(toCustomDisc);
 }
 
 /** Adds one entry and gives it back as stored. */

@@ -76,22 +76,25 @@ export function resetDemotions(userId: number, listKey: string): Promise<void> {
 
 /** Every demotion of the user, by list key in byte order, then by position. */
 export function getAllDemotions(userId: number): Promise<Demotion[]> {
-  return enqueue(async (db) => {
-    const rows = await db.getAllAsync<{
-      readonly list_key: string;
-      readonly disc_key: string;
-      readonly position: number;
-    }>(
-      `SELECT list_key, disc_key, position FROM suggest_demotions WHERE user_id = ?
-        ORDER BY list_key COLLATE BINARY, position`,
-      [userId],
-    );
-    return rows.map((row) => ({
-      listKey: row.list_key,
-      discKey: row.disc_key,
-      position: row.position,
-    }));
-  });
+  return enqueue((db) => readAllDemotions(db, userId));
+}
+
+/** The body of `getAllDemotions`, for callers that hold the connection already. */
+export async function readAllDemotions(db: SqlDriver, userId: number): Promise<Demotion[]> {
+  const rows = await db.getAllAsync<{
+    readonly list_key: string;
+    readonly disc_key: string;
+    readonly position: number;
+  }>(
+    `SELECT list_key, disc_key, position FROM suggest_demotions WHERE user_id = ?
+      ORDER BY list_key COLLATE BINARY, position`,
+    [userId],
+  );
+  return rows.map((row) => ({
+    listKey: row.list_key,
+    discKey: row.disc_key,
+    position: row.position,
+  }));
 }
 
 /** Replaces every demotion of the user, all or nothing. */

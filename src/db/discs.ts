@@ -7,53 +7,112 @@ import {
 } from '../utils/discs';
 import { assertStorable, STORED_DISC_RULES } from '../utils/fieldRules';
 import { insertRows } from './insertRows';
+import { jsonRowsSql, readJsonRows } from './sqlJson';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
-interface DiscRow {
-  readonly disc_id: number;
-  readonly mfr: string | null;
-  readonly mold: string | null;
-  readonly plastic: string | null;
-  readonly weight: string | null;
+/** A disc's INTEGER and TEXT columns, as `DISC_ROWS_SQL` lists them. */
+type DiscRow = readonly [
+  discId: number,
+  mfr: string | null,
+  mold: string | null,
+  plastic: string | null,
+  weight: string | null,
+  useDesc: string | null,
+  thr: string | null,
+  notes: string | null,
+  color: string | null,
+  inBag: number | null,
+  roleTag: string | null,
+  wearLevel: string | null,
+];
+
+/** A disc's number columns, which keep every bit only when read as a row. */
+interface DiscNumbers {
   readonly speed: number | null;
   readonly glide: number | null;
   readonly turn: number | null;
   readonly fade: number | null;
-  readonly use_desc: string | null;
-  readonly thr: string | null;
-  readonly notes: string | null;
-  readonly color: string | null;
-  readonly in_bag: number | null;
   readonly stability_adj: number | null;
-  readonly role_tag: string | null;
-  readonly wear_level: string | null;
+  // An INTEGER column, but an estimate need not be whole.
   readonly wear_estimate: number | null;
 }
 
+const DISC_ORDER = 'sort_order, id';
+
+const DISC_ROWS_SQL = jsonRowsSql(
+  [
+    'disc_id',
+    'mfr',
+    'mold',
+    'plastic',
+    'weight',
+    'use_desc',
+    'thr',
+    'notes',
+    'color',
+    'in_bag',
+    'role_tag',
+    'wear_level',
+  ],
+  'FROM discs WHERE user_id = ?',
+  DISC_ORDER,
+);
+
+const DISC_NUMBERS_SQL = `SELECT speed, glide, turn, fade, stability_adj, wear_estimate
+  FROM discs WHERE user_id = ? ORDER BY ${DISC_ORDER}`;
+
 const isBlankMold = (disc: BagDisc): boolean => !disc.mold || disc.mold.trim() === '';
 
-function rowToDisc(row: DiscRow): StoredBagDisc {
+function rowToDisc(row: DiscRow, numbers: DiscNumbers): StoredBagDisc {
+  const [
+    discId,
+    mfr,
+    mold,
+    plastic,
+    weight,
+    useDesc,
+    thr,
+    notes,
+    color,
+    inBag,
+    roleTag,
+    wearLevel,
+  ] = row;
   return {
-    id: row.disc_id,
-    mfr: row.mfr ?? '',
-    mold: row.mold ?? '',
-    plastic: row.plastic ?? '',
-    weight: row.weight ?? '',
-    speed: row.speed ?? 0,
-    glide: row.glide ?? 0,
-    turn: row.turn ?? 0,
-    fade: row.fade ?? 0,
-    use: row.use_desc ?? '',
-    thr: row.thr ?? '',
-    notes: row.notes ?? '',
-    color: row.color ?? '',
-    inBag: Boolean(row.in_bag),
-    stabilityAdj: row.stability_adj ?? 0,
-    roleTag: row.role_tag ?? '',
-    wearLevel: (row.wear_level ?? '') as WearLevelId | '',
-    ...(row.wear_estimate !== null && { wearEstimate: row.wear_estimate }),
+    id: discId,
+    mfr: mfr ?? '',
+    mold: mold ?? '',
+    plastic: plastic ?? '',
+    weight: weight ?? '',
+    speed: numbers.speed ?? 0,
+    glide: numbers.glide ?? 0,
+    turn: numbers.turn ?? 0,
+    fade: numbers.fade ?? 0,
+    use: useDesc ?? '',
+    thr: thr ?? '',
+    notes: notes ?? '',
+    color: color ?? '',
+    inBag: Boolean(inBag),
+    stabilityAdj: numbers.stability_adj ?? 0,
+    roleTag: roleTag ?? '',
+    wearLevel: (wearLevel ?? '') as WearLevelId | '',
+    ...(numbers.wear_estimate !== null && { wearEstimate: numbers.wear_estimate }),
   };
+}
+
+/**
+ * The body of `getDiscs`, for callers that hold the connection already. Its two selects list
+ * the same rows in the same order (the store queue lets no write fall between them), and are
+ * sent together.
+ */
+export async function readDiscs(db: SqlDriver, userId: number): Promise<StoredBagDisc[]> {
+  const [rows, numbers] = await Promise.all([
+    readJsonRows<DiscRow>(db, DISC_ROWS_SQL, [userId]),
+    db.getAllAsync<DiscNumbers>(DISC_NUMBERS_SQL, [userId]),
+  ]);
+  if (numbers.length !== rows.length) throw new Error('The disc reads disagree');
+  return rows.map((row, index) => rowToDisc(row, numbers[index]));
 }
 
 /** Column values of a disc shared by inserts and updates, with the write defaults applied. */
@@ -111,15 +170,7 @@ const discRowValues = (userId: number, disc: BagDisc, sortOrder: number): SqlVal
 
 /** The user's discs in display order. */
 export function getDiscs(userId: number): Promise<StoredBagDisc[]> {
-  return enqueue(async (db) => {
-    const rows = await db.getAllAsync<DiscRow>(
-      `SELECT disc_id, mfr, mold, plastic, weight, speed, glide, turn, fade, use_desc, thr, notes,
-              color, in_bag, stability_adj, role_tag, wear_level, wear_estimate
-         FROM discs WHERE user_id = ? ORDER BY sort_order ASC`,
-      [userId],
-    );
-    return rows.map(rowToDisc);
-  });
+  return enqueue((db) => readDiscs(db, userId));
 }
 
 /** Replaces the whole collection in one transaction; discs with a blank mold are skipped. */

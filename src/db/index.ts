@@ -48,4 +48,4 @@ export {
   setLearningEngineEnabled,
   replaceLearningState,
 } from './learning';
-export { type UserData, replaceUserData } from './userData';
+export { type StoredUserData, type UserData, readUserData, replaceUserData } from './userData';

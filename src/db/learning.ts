@@ -79,20 +79,23 @@ async function writeState(
 
 /** The user's learning state, after at most one decay step per run and calendar day. */
 export function getLearningState(userId: number): Promise<LearningState> {
-  return enqueue(async (db) => {
-    await ensureRow(db, userId);
-    if (!decayGuard.has(userId)) {
-      // Entered before the decay's own reads and writes, so a failed decay is not retried this run.
-      decayGuard.add(userId);
-      const today = todayUtc();
-      const row = await readRow(db, userId);
-      if (row && isDecayDue(row.decayed_at, today)) {
-        await writeState(db, userId, decayLearningState(toState(row)), today);
-      }
-    }
+  return enqueue((db) => readLearningState(db, userId));
+}
+
+/** The body of `getLearningState`, for callers that hold the connection already. */
+export async function readLearningState(db: SqlDriver, userId: number): Promise<LearningState> {
+  await ensureRow(db, userId);
+  if (!decayGuard.has(userId)) {
+    // Entered before the decay's own reads and writes, so a failed decay is not retried this run.
+    decayGuard.add(userId);
+    const today = todayUtc();
     const row = await readRow(db, userId);
-    return row ? toState(row) : DEFAULT_LEARNING_STATE;
-  });
+    if (row && isDecayDue(row.decayed_at, today)) {
+      await writeState(db, userId, decayLearningState(toState(row)), today);
+    }
+  }
+  const row = await readRow(db, userId);
+  return row ? toState(row) : DEFAULT_LEARNING_STATE;
 }
 
 /** Moves the centroid toward a swiped disc and raises strength and brand aversion. */

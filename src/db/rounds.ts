@@ -11,17 +11,19 @@ import {
   type ScoreEntry,
 } from '../utils/roundTypes';
 import { insertRows, nextAutoId } from './insertRows';
+import { jsonRowsSql, parseJsonRows } from './sqlJson';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
-interface RoundRow {
-  readonly id: number;
-  readonly label: string | null;
-  readonly course: string | null;
-  readonly played_on: string | null;
-  readonly hole_count: number | null;
-  readonly finished: number | null;
-}
+/** A round's columns as `readRounds` lists them. */
+type RoundRow = readonly [
+  id: number,
+  label: string | null,
+  course: string | null,
+  playedOn: string | null,
+  holeCount: number | null,
+  finished: number | null,
+];
 
 /** A round as a backup may carry it: any field can be missing. */
 export type RoundRecord = Partial<Omit<Round, 'holes' | 'players' | 'scores'>> & {
@@ -30,62 +32,98 @@ export type RoundRecord = Partial<Omit<Round, 'holes' | 'players' | 'scores'>> &
   readonly scores?: readonly Partial<ScoreEntry>[];
 };
 
-const placeholders = (count: number): string => new Array<string>(count).fill('?').join(', ');
+type HoleRow = readonly [roundId: number, hole: number, par: number];
+type PlayerRow = readonly [roundId: number, id: number, name: string | null, sortOrder: number];
+type ScoreRow = readonly [roundId: number, playerId: number, hole: number, strokes: number];
+
+/** Sorts by the first key, then by the second. */
+const byKeys =
+  <T>(first: (item: T) => number, second: (item: T) => number) =>
+  (a: T, b: T): number =>
+    first(a) - first(b) || second(a) - second(b);
 
 /**
- * Reads the rounds matching `where`, newest first, with their holes, players and scores. On equal
- * creation times the later insert counts as newer, so rounds restored within one millisecond
- * keep their backup order.
+ * Reads the rounds matching `where`, newest first, with their holes, players and scores, in one
+ * select of four JSON lists. On equal creation times the later insert counts as newer, so rounds
+ * restored within one millisecond keep their backup order. The entries of each round are put in
+ * order here: a few short sorts cost less than SQLite sorting the whole tables.
  */
 async function readRounds(db: SqlDriver, where: string, param: SqlValue): Promise<Round[]> {
-  const rows = await db.getAllAsync<RoundRow>(
-    `SELECT id, label, course, played_on, hole_count, finished FROM rounds
-      WHERE ${where} = ? ORDER BY created_at DESC, id DESC`,
-    [param],
+  const ofRounds = (table: string): string =>
+    `FROM ${table} WHERE round_id IN (SELECT id FROM rounds WHERE ${where} = ?)`;
+  const lists = await db.getFirstAsync<{
+    readonly rounds: string | null;
+    readonly holes: string | null;
+    readonly players: string | null;
+    readonly scores: string | null;
+  }>(
+    `SELECT
+       (${jsonRowsSql(
+         ['id', 'label', 'course', 'played_on', 'hole_count', 'finished'],
+         `FROM rounds WHERE ${where} = ?`,
+         'created_at DESC, id DESC',
+       )}) AS rounds,
+       (${jsonRowsSql(['round_id', 'hole', 'par'], ofRounds('round_holes'))}) AS holes,
+       (${jsonRowsSql(
+         ['round_id', 'id', 'name', 'sort_order'],
+         ofRounds('round_players'),
+       )}) AS players,
+       (${jsonRowsSql(
+         ['round_id', 'player_id', 'hole', 'strokes'],
+         ofRounds('round_scores'),
+       )}) AS scores`,
+    [param, param, param, param],
   );
+  const rows = parseJsonRows<RoundRow>(lists?.rounds);
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const inIds = `round_id IN (${placeholders(ids.length)})`;
-  const holes = await db.getAllAsync<HoleEntry & { readonly round_id: number }>(
-    `SELECT round_id, hole, par FROM round_holes WHERE ${inIds} ORDER BY hole`,
-    ids,
+  const byRound = new Map<number, { holes: HoleRow[]; players: PlayerRow[]; scores: ScoreRow[] }>(
+    rows.map(([id]) => [id, { holes: [], players: [], scores: [] }]),
   );
-  const players = await db.getAllAsync<RoundPlayer & { readonly round_id: number }>(
-    `SELECT round_id, id, name FROM round_players WHERE ${inIds} ORDER BY sort_order`,
-    ids,
-  );
-  const scores = await db.getAllAsync<{
-    readonly round_id: number;
-    readonly player_id: number;
-    readonly hole: number;
-    readonly strokes: number;
-  }>(`SELECT round_id, player_id, hole, strokes FROM round_scores WHERE ${inIds}`, ids);
+  for (const hole of parseJsonRows<HoleRow>(lists?.holes)) byRound.get(hole[0])?.holes.push(hole);
+  for (const player of parseJsonRows<PlayerRow>(lists?.players)) {
+    byRound.get(player[0])?.players.push(player);
+  }
+  for (const score of parseJsonRows<ScoreRow>(lists?.scores)) {
+    byRound.get(score[0])?.scores.push(score);
+  }
+  return rows.map(([id, label, course, playedOn, holeCount, finished]) => {
+    const entries = byRound.get(id)!;
+    return {
+      id,
+      label: label ?? '',
+      course: course ?? '',
+      playedOn: playedOn ?? '',
+      holeCount: holeCount ?? DEFAULT_HOLE_COUNT,
+      finished: Boolean(finished),
+      holes: entries.holes.sort((a, b) => a[1] - b[1]).map(([, hole, par]) => ({ hole, par })),
+      players: entries.players
+        .sort(
+          byKeys(
+            (player) => player[3],
+            (player) => player[1],
+          ),
+        )
+        .map(([, playerId, name]) => ({ id: playerId, name: name ?? '' })),
+      scores: entries.scores
+        .sort(
+          byKeys(
+            (score) => score[1],
+            (score) => score[2],
+          ),
+        )
+        .map(([, playerId, hole, strokes]) => ({ playerId, hole, strokes })),
+    };
+  });
+}
 
-  const byRound = new Map<
-    number,
-    { holes: HoleEntry[]; players: RoundPlayer[]; scores: ScoreEntry[] }
-  >(ids.map((id) => [id, { holes: [], players: [], scores: [] }]));
-  for (const { round_id, hole, par } of holes) byRound.get(round_id)?.holes.push({ hole, par });
-  for (const { round_id, id, name } of players) {
-    byRound.get(round_id)?.players.push({ id, name: name ?? '' });
-  }
-  for (const { round_id, player_id, hole, strokes } of scores) {
-    byRound.get(round_id)?.scores.push({ playerId: player_id, hole, strokes });
-  }
-  return rows.map((row) => ({
-    id: row.id,
-    label: row.label ?? '',
-    course: row.course ?? '',
-    playedOn: row.played_on ?? '',
-    holeCount: row.hole_count ?? DEFAULT_HOLE_COUNT,
-    finished: Boolean(row.finished),
-    ...byRound.get(row.id)!,
-  }));
+/** The body of `listRounds`, for callers that hold the connection already. */
+export function readUserRounds(db: SqlDriver, userId: number): Promise<Round[]> {
+  return readRounds(db, 'user_id', userId);
 }
 
 /** The user's rounds, newest creation time first. */
 export function listRounds(userId: number): Promise<Round[]> {
-  return enqueue((db) => readRounds(db, 'user_id', userId));
+  return enqueue((db) => readUserRounds(db, userId));
 }
 
 /** The round with that id, whoever owns it, or absent. */

@@ -1,15 +1,16 @@
 import { todayUtc } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
-import type { BagDisc, CustomDisc } from '../utils/discs';
-import { writeCustomDiscs } from './customDiscs';
-import { writeDemotions } from './demotions';
-import { writeDiscs } from './discs';
-import { writeLearningState } from './learning';
-import { writeMeta } from './meta';
-import { type RoundRecord, writeRounds } from './rounds';
+import type { BagDisc, CustomDisc, StoredBagDisc } from '../utils/discs';
+import type { Round } from '../utils/roundTypes';
+import { readCustomDiscs, writeCustomDiscs } from './customDiscs';
+import { readAllDemotions, writeDemotions } from './demotions';
+import { readDiscs, writeDiscs } from './discs';
+import { readLearningState, writeLearningState } from './learning';
+import { readMeta, writeMeta } from './meta';
+import { readUserRounds, type RoundRecord, writeRounds } from './rounds';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
-import type { UserMetaPatch } from './types';
+import type { UserMeta, UserMetaPatch } from './types';
 
 /** Everything a user owns that can be replaced as a whole. */
 export interface UserData {
@@ -42,4 +43,34 @@ export function replaceUserData(userId: number, data: UserData): Promise<void> {
       await writeLearningState(db, userId, data.learning, todayUtc());
     }),
   );
+}
+
+/** What `readUserData` gives: each part as its own read (`getDiscs`, `getMeta`, …) gives it. */
+export interface StoredUserData {
+  readonly discs: StoredBagDisc[];
+  readonly meta: UserMeta;
+  readonly rounds: Round[];
+  readonly customDiscs: CustomDisc[];
+  readonly demotions: Demotion[];
+  readonly learning: LearningState;
+}
+
+/**
+ * Reads the user's discs, settings, rounds, personal library, demotions and learning state in one
+ * step of the store queue, so no write falls between them. The learning state is read first, as
+ * its read may write the day's decay; the other reads are sent together, so that on the web they
+ * queue up in the database worker instead of each waiting for the answer to the one before.
+ */
+export function readUserData(userId: number): Promise<StoredUserData> {
+  return enqueue(async (db) => {
+    const learning = await readLearningState(db, userId);
+    const [discs, meta, rounds, customDiscs, demotions] = await Promise.all([
+      readDiscs(db, userId),
+      readMeta(db, userId),
+      readUserRounds(db, userId),
+      readCustomDiscs(db, userId),
+      readAllDemotions(db, userId),
+    ]);
+    return { discs, meta, rounds, customDiscs, demotions, learning };
+  });
 }

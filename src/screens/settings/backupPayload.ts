@@ -1,11 +1,4 @@
-import {
-  getAllDemotions,
-  getCustomDiscs,
-  getDiscs,
-  getLearningState,
-  getMeta,
-  listRounds,
-} from '../../db';
+import { readUserData } from '../../db';
 import { backupSummary, buildBackup } from '../../exchange';
 
 export interface BackupPayload {
@@ -17,14 +10,7 @@ export interface BackupPayload {
 
 /** The whole user state as a backup document, read from the store in one go. */
 export async function readBackupPayload(userId: number): Promise<BackupPayload> {
-  const [discs, meta, rounds, customDiscs, demotions, learning] = await Promise.all([
-    getDiscs(userId),
-    getMeta(userId),
-    listRounds(userId),
-    getCustomDiscs(userId),
-    getAllDemotions(userId),
-    getLearningState(userId),
-  ]);
+  const { discs, meta, rounds, customDiscs, demotions, learning } = await readUserData(userId);
   return {
     text: buildBackup(discs, meta, rounds, customDiscs, demotions, learning),
     summary: backupSummary({ discs, rounds }),
