@@ -57,19 +57,19 @@ export interface StoredUserData {
 
 /**
  * Reads the user's discs, settings, rounds, personal library, demotions and learning state in one
- * step of the store queue, so no write falls between them. The learning state is read first, as
- * its read may write the day's decay; the other reads are sent together, so that on the web they
- * queue up in the database worker instead of each waiting for the answer to the one before.
+ * step of the store queue, so no write falls between them. The reads are sent together, so that
+ * on the web they queue up in the database worker instead of each waiting for the answer to the
+ * one before; the learning state's decay writes only its own row, which no other read looks at.
  */
 export function readUserData(userId: number): Promise<StoredUserData> {
   return enqueue(async (db) => {
-    const learning = await readLearningState(db, userId);
-    const [discs, meta, rounds, customDiscs, demotions] = await Promise.all([
+    const [discs, meta, rounds, customDiscs, demotions, learning] = await Promise.all([
       readDiscs(db, userId),
       readMeta(db, userId),
       readUserRounds(db, userId),
       readCustomDiscs(db, userId),
       readAllDemotions(db, userId),
+      readLearningState(db, userId),
     ]);
     return { discs, meta, rounds, customDiscs, demotions, learning };
   });
