@@ -23,11 +23,20 @@ const RECORD_PROGRESS = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
+// Texts JSON must escape and doubles whose shortest decimal SQLite does not always give back.
+const AWKWARD = {
+  notes: 'Says "beat-in"\\ \n\t\u0001 Ærø 東京 😀',
+  turn: -(0.1 + 0.2),
+  fade: 1e-7,
+  stabilityAdj: 7.02958283127848e-258,
+  wearEstimate: 2.5000000000000004,
+};
+
 const SEED_BACKUP = JSON.stringify({
   version: 1,
   exportedAt: '2026-12-01T10:00:00.000Z',
   discs: [
-    { id: 101, mfr: 'Innova', mold: 'Aviar', plastic: 'DX', weight: '175', wearEstimate: 2 },
+    { id: 101, mfr: 'Innova', mold: 'Aviar', plastic: 'DX', weight: '175', ...AWKWARD },
     { id: 102, mfr: 'Discraft', mold: 'Buzzz', plastic: '', weight: '177', wearEstimate: 3 },
     { id: 103, mfr: 'MVP', mold: 'Volt', plastic: 'Neutron', weight: '', speed: 8 },
   ].map((disc) => ({ glide: 5, turn: 0, fade: 1, speed: 5, inBag: true, ...disc })),
@@ -116,6 +125,13 @@ export const settingsScenarios: Scenario[] = [
       );
       assert.equal(backup.rounds[0].label, 'Sunday doubles');
       assert.equal(backup.meta.skill, 'advanced');
+      // Every character and every bit of the numbers come back out of the browser's store.
+      for (const [key, value] of Object.entries(AWKWARD)) {
+        assert.ok(
+          Object.is(backup.discs[0][key as keyof typeof AWKWARD], value),
+          `${key}: ${JSON.stringify(backup.discs[0][key as keyof typeof AWKWARD])}`,
+        );
+      }
 
       // Wiped: the discs go, then a new browser profile starts from nothing.
       await first.page.getByTestId('settings-delete-all').click();
