@@ -48,4 +48,10 @@ export {
   setLearningEngineEnabled,
   replaceLearningState,
 } from './learning';
-export { type StoredUserData, type UserData, readUserData, replaceUserData } from './userData';
+export {
+  type StoredUserData,
+  type UserData,
+  type UserDataReads,
+  readUserDataParts,
+  replaceUserData,
+} from './userData';

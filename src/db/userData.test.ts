@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setClock } from '../platform/clock';
+import { installScriptedStore } from '../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import type { BagDisc, StoredBagDisc } from '../utils/discs';
 import {
@@ -22,7 +23,7 @@ import {
   getOrCreateDefaultUser,
   getRound,
   listRounds,
-  readUserData,
+  readUserDataParts,
   recordSwipeAway,
   replaceRounds,
   saveDiscs,
@@ -168,6 +169,20 @@ async function readByRows(): Promise<StoredUserData> {
   };
 }
 
+/** Every part of `readUserDataParts`, once all are read. */
+async function readUserData(): Promise<StoredUserData> {
+  const reads = readUserDataParts(userId);
+  const [discs, meta, rounds, customDiscs, demotions, learning] = await Promise.all([
+    reads.discs,
+    reads.meta,
+    reads.rounds,
+    reads.customDiscs,
+    reads.demotions,
+    reads.learning,
+  ]);
+  return { discs, meta, rounds, customDiscs, demotions, learning };
+}
+
 /** Same values (numbers by `Object.is`), same keys in the same order, same JSON text. */
 function expectSameRead(actual: StoredUserData, expected: StoredUserData): void {
   expect(actual).toEqual(expected);
@@ -219,7 +234,7 @@ const disc = (i: number): BagDisc => ({
   ...(i % 3 !== 0 && { wearEstimate: i % 3 === 1 ? 4 : 0.1 + 0.2 }),
 });
 
-describe('readUserData', () => {
+describe('readUserDataParts', () => {
   it('reads what the row-by-row reads give, for awkward texts, doubles, NULLs and ties', async () => {
     await saveDiscs(
       userId,
@@ -288,7 +303,7 @@ describe('readUserData', () => {
 
     const expected = await readByRows();
     expect(expected.discs.find((entry) => entry.id === 103)).toMatchObject({ mfr: '', speed: 0 });
-    expectSameRead(await readUserData(userId), expected);
+    expectSameRead(await readUserData(), expected);
     expect(await getDiscs(userId)).toEqual(expected.discs);
     expect(await listRounds(userId)).toEqual(expected.rounds);
   });
@@ -312,10 +327,30 @@ describe('readUserData', () => {
               wearEstimate,
             })),
           );
-          expectSameRead(await readUserData(userId), await readByRows());
+          expectSameRead(await readUserData(), await readByRows());
         },
       ),
       { numRuns: 100 },
     );
+  });
+
+  it('hands on each part as it is read, and a failed read to its part alone', async () => {
+    await saveDiscs(userId, [disc(1)]);
+    const store = installScriptedStore(platform.documentDir);
+    store.hold(/FROM round_holes/);
+    const reads = readUserDataParts(userId);
+    // The discs come while the rounds are still being read.
+    expect((await reads.discs).map((entry) => entry.id)).toEqual([102]);
+    await store.held();
+    store.release();
+    expect(await reads.rounds).toEqual([]);
+
+    const failure = new Error('disk I/O error');
+    store.failNext(/FROM round_holes/, failure);
+    const failing = readUserDataParts(userId);
+    await expect(failing.rounds).rejects.toBe(failure);
+    expect(await failing.discs).toHaveLength(1);
+    // The queue goes on after the failed step.
+    expect(await getDiscs(userId)).toHaveLength(1);
   });
 });

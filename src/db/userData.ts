@@ -45,7 +45,7 @@ export function replaceUserData(userId: number, data: UserData): Promise<void> {
   );
 }
 
-/** What `readUserData` gives: each part as its own read (`getDiscs`, `getMeta`, …) gives it. */
+/** A user's data, each part as its own read (`getDiscs`, `getMeta`, …) gives it. */
 export interface StoredUserData {
   readonly discs: StoredBagDisc[];
   readonly meta: UserMeta;
@@ -55,22 +55,44 @@ export interface StoredUserData {
   readonly learning: LearningState;
 }
 
+/** Each part of `StoredUserData` as its own promise, so that a caller can use one as it comes. */
+export type UserDataReads = { readonly [K in keyof StoredUserData]: Promise<StoredUserData[K]> };
+
 /**
  * Reads the user's discs, settings, rounds, personal library, demotions and learning state in one
  * step of the store queue, so no write falls between them. The reads are sent together, so that
  * on the web they queue up in the database worker instead of each waiting for the answer to the
- * one before; the learning state's decay writes only its own row, which no other read looks at.
+ * one before, and each part is handed on as soon as it is read. The learning state's decay writes
+ * only its own row, which no other read looks at.
  */
-export function readUserData(userId: number): Promise<StoredUserData> {
-  return enqueue(async (db) => {
-    const [discs, meta, rounds, customDiscs, demotions, learning] = await Promise.all([
-      readDiscs(db, userId),
-      readMeta(db, userId),
-      readUserRounds(db, userId),
-      readCustomDiscs(db, userId),
-      readAllDemotions(db, userId),
-      readLearningState(db, userId),
-    ]);
-    return { discs, meta, rounds, customDiscs, demotions, learning };
+export function readUserDataParts(userId: number): UserDataReads {
+  let started: (reads: UserDataReads) => void = () => undefined;
+  let failed: (error: unknown) => void = () => undefined;
+  const reads = new Promise<UserDataReads>((resolve, reject) => {
+    started = resolve;
+    failed = reject;
   });
+  enqueue(async (db) => {
+    const parts: UserDataReads = {
+      discs: readDiscs(db, userId),
+      meta: readMeta(db, userId),
+      rounds: readUserRounds(db, userId),
+      customDiscs: readCustomDiscs(db, userId),
+      demotions: readAllDemotions(db, userId),
+      learning: readLearningState(db, userId),
+    };
+    started(parts);
+    // The step holds the queue until the last read is done; failures go to the part's reader.
+    await Promise.allSettled(Object.values(parts));
+  }).catch(failed);
+  const part = <K extends keyof StoredUserData>(key: K): Promise<StoredUserData[K]> =>
+    reads.then((all) => all[key]);
+  return {
+    discs: part('discs'),
+    meta: part('meta'),
+    rounds: part('rounds'),
+    customDiscs: part('customDiscs'),
+    demotions: part('demotions'),
+    learning: part('learning'),
+  };
 }

@@ -6,7 +6,14 @@ import type { Demotion, LearningState } from '../suggest/types';
 import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import type { Round } from '../utils/roundTypes';
-import { BAD_FIELD_PREFIX, type Backup, backupSummary, buildBackup, parseBackup } from './backup';
+import {
+  BAD_FIELD_PREFIX,
+  type Backup,
+  backupSummary,
+  buildBackup,
+  buildBackupFrom,
+  parseBackup,
+} from './backup';
 
 const NOT_JSON = "This doesn't look like a backup file (not valid JSON).";
 const NOT_OBJECT = 'This backup file is empty or malformed.';
@@ -461,6 +468,83 @@ describe('backup properties', () => {
       ),
       { numRuns: 300 },
     );
+  });
+
+  it('writes JSON.stringify of the document with two spaces; parts as they come give the same', async () => {
+    const awkwardText = fc.oneof(text, fc.string({ unit: 'binary', maxLength: 6 }));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(bagDisc, { maxLength: 4 }),
+        settings,
+        fc.array(round, { maxLength: 3 }),
+        fc.array(customDisc, { maxLength: 3 }),
+        fc.array(
+          demotion.chain((entry) => awkwardText.map((discKey) => ({ ...entry, discKey }))),
+          {
+            maxLength: 3,
+          },
+        ),
+        learning,
+        fc.shuffledSubarray([0, 1, 2, 3, 4, 5], { minLength: 6 }),
+        async (discs, meta, rounds, customDiscs, demotions, state, arrivalOrder) => {
+          setClock(() => NOW);
+          const text = buildBackup(discs, meta, rounds, customDiscs, demotions, state);
+          expect(text).toBe(
+            JSON.stringify(
+              {
+                version: 1,
+                exportedAt: NOW.toISOString(),
+                discs,
+                meta,
+                rounds,
+                customDiscs,
+                suggestDemotions: demotions,
+                suggestLearning: state,
+              },
+              null,
+              2,
+            ),
+          );
+          // Each part arrives on its own turn, in the drawn order.
+          const values = [discs, meta, rounds, customDiscs, demotions, state];
+          const arrivals = values.map(() => {
+            let resolve: (value: unknown) => void = () => undefined;
+            const promise = new Promise<unknown>((done) => {
+              resolve = done;
+            });
+            return { promise, resolve };
+          });
+          const built = buildBackupFrom({
+            discs: arrivals[0].promise as Promise<BagDisc[]>,
+            meta: arrivals[1].promise as Promise<typeof meta>,
+            rounds: arrivals[2].promise as Promise<Round[]>,
+            customDiscs: arrivals[3].promise as Promise<CustomDisc[]>,
+            demotions: arrivals[4].promise as Promise<Demotion[]>,
+            learning: arrivals[5].promise as Promise<LearningState>,
+          });
+          for (const index of arrivalOrder) {
+            arrivals[index].resolve(values[index]);
+            await Promise.resolve();
+          }
+          expect(await built).toBe(text);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('a part that fails fails the build with its error', async () => {
+    const failure = new Error('disk I/O error');
+    await expect(
+      buildBackupFrom({
+        discs: Promise.resolve([]),
+        meta: Promise.resolve(META),
+        rounds: Promise.reject(failure),
+        customDiscs: Promise.resolve([]),
+        demotions: Promise.resolve([]),
+        learning: Promise.resolve(WRITTEN_DEFAULT_LEARNING),
+      }),
+    ).rejects.toBe(failure);
   });
 
   it('throws nothing but its messages, on 10,000 random texts', () => {

@@ -94,6 +94,40 @@ export function pickBackupSettings(meta: BackupSettings): BackupSettings {
   };
 }
 
+/** What `buildBackupFrom` builds a document of, each part as it comes. */
+export interface BackupParts {
+  readonly discs: Promise<readonly BagDisc[]>;
+  readonly meta: Promise<BackupSettings>;
+  readonly rounds: Promise<readonly Round[]>;
+  readonly customDiscs: Promise<readonly CustomDisc[]>;
+  readonly demotions: Promise<readonly Demotion[]>;
+  readonly learning: Promise<LearningState>;
+}
+
+/**
+ * One key of the document with its value, as `JSON.stringify(document, null, 2)` writes it
+ * between the document's braces: a one-key object at the same depth, less its own braces.
+ */
+const entryText = (key: keyof Backup, value: unknown): string =>
+  JSON.stringify({ [key]: value }, null, 2).slice(2, -2);
+
+/** The document's text from the texts of its keys, in order; every key has a value. */
+const documentText = (entries: readonly string[]): string => `{\n${entries.join(',\n')}\n}`;
+
+// Fields are picked one by one so that the rest of UserMeta and the learning engine's decay date,
+// which callers may hand over on the same records, stay out of the file.
+function learningFields(learning: LearningState): LearningState {
+  return {
+    avoidSpeed: learning.avoidSpeed,
+    avoidGlide: learning.avoidGlide,
+    avoidTurn: learning.avoidTurn,
+    avoidFade: learning.avoidFade,
+    avoidStrength: learning.avoidStrength,
+    brandAversion: learning.brandAversion,
+    engineEnabled: learning.engineEnabled,
+  };
+}
+
 /** The whole user state as backup JSON text, stamped with the clock's current time. */
 export function buildBackup(
   discs: readonly BagDisc[],
@@ -103,27 +137,36 @@ export function buildBackup(
   demotions: readonly Demotion[] = [],
   learning: LearningState = DEFAULT_LEARNING_STATE,
 ): string {
-  // Fields are picked one by one so that the rest of UserMeta and the learning engine's decay date,
-  // which callers may hand over on the same records, stay out of the file.
-  const document: Backup = {
-    version: 1,
-    exportedAt: nowIso(),
-    discs,
-    meta: pickBackupSettings(meta),
-    rounds,
-    customDiscs,
-    suggestDemotions: demotions,
-    suggestLearning: {
-      avoidSpeed: learning.avoidSpeed,
-      avoidGlide: learning.avoidGlide,
-      avoidTurn: learning.avoidTurn,
-      avoidFade: learning.avoidFade,
-      avoidStrength: learning.avoidStrength,
-      brandAversion: learning.brandAversion,
-      engineEnabled: learning.engineEnabled,
-    },
-  };
-  return JSON.stringify(document, null, 2);
+  return documentText([
+    entryText('version', 1),
+    entryText('exportedAt', nowIso()),
+    entryText('discs', discs),
+    entryText('meta', pickBackupSettings(meta)),
+    entryText('rounds', rounds),
+    entryText('customDiscs', customDiscs),
+    entryText('suggestDemotions', demotions),
+    entryText('suggestLearning', learningFields(learning)),
+  ]);
+}
+
+/**
+ * `buildBackup` of parts that arrive one by one: each is written as soon as it is there, while
+ * the others are still being read. The text is the same as `buildBackup` gives for them.
+ */
+export async function buildBackupFrom(parts: BackupParts): Promise<string> {
+  const exportedAt = nowIso();
+  return documentText(
+    await Promise.all([
+      entryText('version', 1),
+      entryText('exportedAt', exportedAt),
+      parts.discs.then((discs) => entryText('discs', discs)),
+      parts.meta.then((meta) => entryText('meta', pickBackupSettings(meta))),
+      parts.rounds.then((rounds) => entryText('rounds', rounds)),
+      parts.customDiscs.then((customDiscs) => entryText('customDiscs', customDiscs)),
+      parts.demotions.then((demotions) => entryText('suggestDemotions', demotions)),
+      parts.learning.then((learning) => entryText('suggestLearning', learningFields(learning))),
+    ]),
+  );
 }
 
 type JsonRecord = Readonly<Record<string, unknown>>;

@@ -11,7 +11,9 @@ export {
 export {
   type Backup,
   type BackupSettings,
+  type BackupParts,
   buildBackup,
+  buildBackupFrom,
   parseBackup,
   backupSummary,
   pickBackupSettings,

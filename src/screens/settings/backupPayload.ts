@@ -1,5 +1,5 @@
-import { readUserData } from '../../db';
-import { backupSummary, buildBackup } from '../../exchange';
+import { readUserDataParts } from '../../db';
+import { backupSummary, buildBackupFrom } from '../../exchange';
 
 export interface BackupPayload {
   /** The backup document as JSON text. */
@@ -8,11 +8,16 @@ export interface BackupPayload {
   readonly summary: string;
 }
 
-/** The whole user state as a backup document, read from the store in one go. */
+/**
+ * The whole user state as a backup document, read from the store in one go; each part is written
+ * while the store still reads the next.
+ */
 export async function readBackupPayload(userId: number): Promise<BackupPayload> {
-  const { discs, meta, rounds, customDiscs, demotions, learning } = await readUserData(userId);
-  return {
-    text: buildBackup(discs, meta, rounds, customDiscs, demotions, learning),
-    summary: backupSummary({ discs, rounds }),
-  };
+  const reads = readUserDataParts(userId);
+  const [text, discs, rounds] = await Promise.all([
+    buildBackupFrom(reads),
+    reads.discs,
+    reads.rounds,
+  ]);
+  return { text, summary: backupSummary({ discs, rounds }) };
 }
