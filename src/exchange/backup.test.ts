@@ -438,6 +438,28 @@ const pickedText = fc.oneof(
     .map((document) => JSON.stringify(document)),
 );
 
+/** The document `buildBackup` makes of these parts at that time. */
+function documentOf(
+  now: Date,
+  discs: readonly BagDisc[],
+  meta: Backup['meta'],
+  rounds: readonly Round[],
+  customDiscs: readonly CustomDisc[],
+  demotions: readonly Demotion[],
+  state: LearningState,
+): Backup {
+  return {
+    version: 1,
+    exportedAt: now.toISOString(),
+    discs,
+    meta,
+    rounds,
+    customDiscs,
+    suggestDemotions: demotions,
+    suggestLearning: state,
+  };
+}
+
 describe('backup properties', () => {
   it('gives back every section that was built', () => {
     fc.assert(
@@ -454,16 +476,9 @@ describe('backup properties', () => {
           const backup = parseBackup(
             buildBackup(discs, meta, rounds, customDiscs, demotions, state),
           );
-          expect(backup).toEqual({
-            version: 1,
-            exportedAt: now.toISOString(),
-            discs,
-            meta,
-            rounds,
-            customDiscs,
-            suggestDemotions: demotions,
-            suggestLearning: state,
-          });
+          expect(backup).toEqual(
+            documentOf(now, discs, meta, rounds, customDiscs, demotions, state),
+          );
         },
       ),
       { numRuns: 300 },
@@ -491,16 +506,7 @@ describe('backup properties', () => {
           const text = buildBackup(discs, meta, rounds, customDiscs, demotions, state);
           expect(text).toBe(
             JSON.stringify(
-              {
-                version: 1,
-                exportedAt: NOW.toISOString(),
-                discs,
-                meta,
-                rounds,
-                customDiscs,
-                suggestDemotions: demotions,
-                suggestLearning: state,
-              },
+              documentOf(NOW, discs, meta, rounds, customDiscs, demotions, state),
               null,
               2,
             ),
