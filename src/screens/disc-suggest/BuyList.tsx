@@ -2,6 +2,7 @@ import type { SuggestDisc } from '../../utils';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { useListViewport } from './listViewport';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
@@ -32,7 +33,12 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
     }),
     [headerLength],
   );
-  const renderItem = useRenderSuggestRow(onSwipe);
+  const viewport = useListViewport();
+  const offsetOf = useCallback(
+    (_row: SuggestRowModel, index: number) => headerLength + CARD_ROW_LENGTH * index,
+    [headerLength],
+  );
+  const renderItem = useRenderSuggestRow(onSwipe, viewport, offsetOf);
   return (
     <FlatList
       data={staged < rows.length ? rows.slice(0, staged) : rows}
@@ -41,6 +47,8 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
       renderItem={renderItem}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
+      onLayout={viewport.onLayout}
+      onScroll={viewport.onScroll}
       {...LAZY_LIST_PROPS}
     />
   );

@@ -1,8 +1,9 @@
 import type { SuggestDisc } from '../../utils';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
+import type { ListViewport } from './listViewport';
 import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
@@ -24,10 +25,26 @@ export interface SuggestRowModel {
 export interface SuggestRowProps {
   readonly row: SuggestRowModel;
   readonly onSwipe: (disc: SuggestDisc) => void;
+  /** Whether the card lies on screen or near it when the list hands it this row. */
+  readonly onScreen: boolean;
+}
+
+/**
+ * A list's card. One off screen takes a new row in a render after the paint, so a change of the
+ * list paints as soon as the few cards on screen are redrawn.
+ */
+export const SuggestRow = memo(function SuggestRow({ row, onSwipe, onScreen }: SuggestRowProps) {
+  const later = useDeferredValue(row);
+  return <SuggestCard row={onScreen ? row : later} onSwipe={onSwipe} />;
+});
+
+interface SuggestCardProps {
+  readonly row: SuggestRowModel;
+  readonly onSwipe: (disc: SuggestDisc) => void;
 }
 
 /** A swipeable result card; redraws only when its own row or the swipe handler changes. */
-export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowProps) {
+const SuggestCard = memo(function SuggestCard({ row, onSwipe }: SuggestCardProps) {
   const { disc, band } = row.entry;
   const swipe = useCallback(() => onSwipe(disc), [onSwipe, disc]);
   return (
@@ -42,11 +59,24 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
   );
 });
 
-/** The lists' item drawer: a swipeable card for each row. */
-export function useRenderSuggestRow(onSwipe: (disc: SuggestDisc) => void) {
+/**
+ * The lists' item drawer: a swipeable card for each row; `offsetOf` gives where a row's card
+ * starts in the list's content.
+ */
+export function useRenderSuggestRow(
+  onSwipe: (disc: SuggestDisc) => void,
+  viewport: ListViewport,
+  offsetOf: (row: SuggestRowModel, index: number) => number,
+) {
   return useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
+    ({ item, index }: { item: SuggestRowModel; index: number }) => (
+      <SuggestRow
+        row={item}
+        onSwipe={onSwipe}
+        onScreen={viewport.isNearScreen(offsetOf(item, index), CARD_ROW_LENGTH)}
+      />
+    ),
+    [onSwipe, viewport, offsetOf],
   );
 }
 
