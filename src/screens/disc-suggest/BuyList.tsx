@@ -1,14 +1,14 @@
 import type { SuggestDisc } from '../../utils';
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { useListViewport } from './listViewport';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
-  LAZY_LIST_PROPS,
+  LIST_SCROLL_PROPS,
+  SuggestRow,
   useHeaderLength,
-  useRenderSuggestRow,
   type SuggestRowModel,
 } from './SuggestRow';
 
@@ -21,35 +21,28 @@ export interface BuyListProps {
   readonly viewKey: string;
 }
 
-/** Buy mode: one lazily drawn list of the shown page's cards under the controls. */
+/**
+ * Buy mode: the shown page's cards under the controls. A page holds at most 30 cards, so they
+ * sit in a plain scroll view: a change redraws only the cards whose rows changed, without a
+ * virtual list's cell around each.
+ */
 export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps) {
   const staged = useStagedCount(rows.length, viewKey);
   const [headerLength, onHeaderLayout] = useHeaderLength();
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<SuggestRowModel> | null | undefined, index: number) => ({
-      length: CARD_ROW_LENGTH,
-      offset: headerLength + CARD_ROW_LENGTH * index,
-      index,
-    }),
-    [headerLength],
-  );
   const viewport = useListViewport();
-  const offsetOf = useCallback(
-    (_row: SuggestRowModel, index: number) => headerLength + CARD_ROW_LENGTH * index,
-    [headerLength],
-  );
-  const renderItem = useRenderSuggestRow(onSwipe, viewport, offsetOf);
+  const shown = staged < rows.length ? rows.slice(0, staged) : rows;
   return (
-    <FlatList
-      data={staged < rows.length ? rows.slice(0, staged) : rows}
-      keyExtractor={(row) => row.key}
-      getItemLayout={getItemLayout}
-      renderItem={renderItem}
-      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
-      ListFooterComponent={footer}
-      onLayout={viewport.onLayout}
-      onScroll={viewport.onScroll}
-      {...LAZY_LIST_PROPS}
-    />
+    <ScrollView {...LIST_SCROLL_PROPS} onLayout={viewport.onLayout} onScroll={viewport.onScroll}>
+      <View onLayout={onHeaderLayout}>{header}</View>
+      {shown.map((row, index) => (
+        <SuggestRow
+          key={row.key}
+          row={row}
+          onSwipe={onSwipe}
+          onScreen={viewport.isNearScreen(headerLength + CARD_ROW_LENGTH * index, CARD_ROW_LENGTH)}
+        />
+      ))}
+      {footer}
+    </ScrollView>
   );
 }

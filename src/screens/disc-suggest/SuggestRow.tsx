@@ -1,6 +1,6 @@
 import type { SuggestDisc } from '../../utils';
 import { memo, useCallback, useDeferredValue, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
 import type { ListViewport } from './listViewport';
@@ -53,6 +53,7 @@ const SuggestCard = memo(function SuggestCard({ row, onSwipe }: SuggestCardProps
       identity={row.identity}
       name={disc.name}
       onSwipe={swipe}
+      style={suggestStyles.cardGap}
     >
       <SuggestResultCard disc={disc} inBag={row.inBag} band={band} />
     </SwipeableSuggestCard>
@@ -81,16 +82,12 @@ export function useRenderSuggestRow(
 }
 
 /**
- * The height of one card with the gap after it. Every result card has the same lines, so the
+ * The height of one card with the gap after it (each card keeps the gap below it, so the lists
+ * need no separator views). Every result card has the same lines, so the
  * lists place cards by this figure instead of measuring each one as it is drawn; a card that
  * comes out taller (large text) only shifts which cards count as near the screen.
  */
 export const CARD_ROW_LENGTH = 133;
-
-/** The space between two cards of a list. */
-export function CardGap() {
-  return <View style={suggestStyles.cardGap} />;
-}
 
 /** The measured height of a list's header, where its first card starts. */
 export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) => void] {
@@ -102,14 +99,19 @@ export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) 
   return [length, onLayout];
 }
 
-/**
- * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept
- * around the visible ones and the rest dropped.
- */
-export const LAZY_LIST_PROPS = {
-  ItemSeparatorComponent: CardGap,
+/** How both lists scroll; the shown span reaches the cards a few times a second. */
+export const LIST_SCROLL_PROPS = {
   contentContainerStyle: suggestStyles.page,
   keyboardShouldPersistTaps: 'handled',
+  scrollEventThrottle: 50,
+} as const;
+
+/**
+ * How Throw mode's long list draws lazily: ten cards first, then ten at a time, about seven
+ * screens kept around the visible ones and the rest dropped.
+ */
+export const LAZY_LIST_PROPS = {
+  ...LIST_SCROLL_PROPS,
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   windowSize: 7,
