@@ -96,10 +96,13 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   useLayoutEffect(() => {
     if (shownIdentity.current === identity) return;
     shownIdentity.current = identity;
+    // A card at rest is left alone: setting the value redraws its animated styles, and a page
+    // change hands every card another disc.
+    if (!moving && offset.value === 0) return;
     // Setting the value also stops a slide, whose end then does not count as a swipe.
     offset.value = 0;
     setMoving(false);
-  }, [identity, offset]);
+  }, [identity, offset, moving]);
 
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();

@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** How far past the screen's edges a card still counts as shown: a scroll under way reaches it. */
-const NEAR_SCREEN_PX = 200;
+/** How far past the screen's edges a card still counts as shown: the next scroll step reaches it. */
+const NEAR_SCREEN_PX = 100;
 
 /** Where a list's scroll view shows its content, kept as the list reports it. */
 export interface ListViewport {
