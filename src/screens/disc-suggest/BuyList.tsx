@@ -9,6 +9,7 @@ import {
   LIST_SCROLL_PROPS,
   SuggestRow,
   useHeaderLength,
+  useShownRow,
   type SuggestRowModel,
 } from './SuggestRow';
 
@@ -30,6 +31,7 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
   const staged = useStagedCount(rows.length, viewKey);
   const [headerLength, onHeaderLayout] = useHeaderLength();
   const viewport = useListViewport();
+  const shownRow = useShownRow(rows, viewport);
   const shown = staged < rows.length ? rows.slice(0, staged) : rows;
   return (
     <ScrollView {...LIST_SCROLL_PROPS} onLayout={viewport.onLayout} onScroll={viewport.onScroll}>
@@ -37,9 +39,8 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
       {shown.map((row, index) => (
         <SuggestRow
           key={row.key}
-          row={row}
+          row={shownRow(row, headerLength + CARD_ROW_LENGTH * index)}
           onSwipe={onSwipe}
-          onScreen={viewport.isNearScreen(headerLength + CARD_ROW_LENGTH * index, CARD_ROW_LENGTH)}
         />
       ))}
       {footer}

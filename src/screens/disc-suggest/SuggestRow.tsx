@@ -1,9 +1,9 @@
 import type { SuggestDisc } from '../../utils';
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
-import type { ListViewport } from './listViewport';
+import { useValueAfterPaint, type ListViewport } from './listViewport';
 import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
@@ -25,26 +25,10 @@ export interface SuggestRowModel {
 export interface SuggestRowProps {
   readonly row: SuggestRowModel;
   readonly onSwipe: (disc: SuggestDisc) => void;
-  /** Whether the card lies on screen or near it when the list hands it this row. */
-  readonly onScreen: boolean;
-}
-
-/**
- * A list's card. One off screen takes a new row in a render after the paint, so a change of the
- * list paints as soon as the few cards on screen are redrawn.
- */
-export const SuggestRow = memo(function SuggestRow({ row, onSwipe, onScreen }: SuggestRowProps) {
-  const later = useDeferredValue(row);
-  return <SuggestCard row={onScreen ? row : later} onSwipe={onSwipe} />;
-});
-
-interface SuggestCardProps {
-  readonly row: SuggestRowModel;
-  readonly onSwipe: (disc: SuggestDisc) => void;
 }
 
 /** A swipeable result card; redraws only when its own row or the swipe handler changes. */
-const SuggestCard = memo(function SuggestCard({ row, onSwipe }: SuggestCardProps) {
+export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowProps) {
   const { disc, band } = row.entry;
   const swipe = useCallback(() => onSwipe(disc), [onSwipe, disc]);
   return (
@@ -61,23 +45,31 @@ const SuggestCard = memo(function SuggestCard({ row, onSwipe }: SuggestCardProps
 });
 
 /**
- * The lists' item drawer: a swipeable card for each row; `offsetOf` gives where a row's card
- * starts in the list's content.
+ * The row each card of a list shows: a card on screen or near it (from `offsetPx` in the list's
+ * content) shows its new row at once; one off screen keeps the row it showed until the render
+ * after the next paint. So a change of a list paints once the few cards on screen are redrawn.
  */
+export function useShownRow(rows: readonly SuggestRowModel[], viewport: ListViewport) {
+  const settledRows = useValueAfterPaint(rows, viewport);
+  const settled = useMemo(() => new Map(settledRows.map((row) => [row.key, row])), [settledRows]);
+  return useCallback(
+    (row: SuggestRowModel, offsetPx: number) =>
+      viewport.isNearScreen(offsetPx, CARD_ROW_LENGTH) ? row : (settled.get(row.key) ?? row),
+    [viewport, settled],
+  );
+}
+
+/** The lazy list's item drawer: a swipeable card for each row, at `offsetOf` in the content. */
 export function useRenderSuggestRow(
   onSwipe: (disc: SuggestDisc) => void,
-  viewport: ListViewport,
-  offsetOf: (row: SuggestRowModel, index: number) => number,
+  shownRow: (row: SuggestRowModel, offsetPx: number) => SuggestRowModel,
+  offsetOf: (row: SuggestRowModel) => number,
 ) {
   return useCallback(
-    ({ item, index }: { item: SuggestRowModel; index: number }) => (
-      <SuggestRow
-        row={item}
-        onSwipe={onSwipe}
-        onScreen={viewport.isNearScreen(offsetOf(item, index), CARD_ROW_LENGTH)}
-      />
+    ({ item }: { item: SuggestRowModel }) => (
+      <SuggestRow row={shownRow(item, offsetOf(item))} onSwipe={onSwipe} />
     ),
-    [onSwipe, viewport, offsetOf],
+    [onSwipe, shownRow, offsetOf],
   );
 }
 

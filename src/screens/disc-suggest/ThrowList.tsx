@@ -9,6 +9,7 @@ import {
   LAZY_LIST_PROPS,
   useHeaderLength,
   useRenderSuggestRow,
+  useShownRow,
   type SuggestRowModel,
 } from './SuggestRow';
 import { suggestStyles } from './suggestStyles';
@@ -64,11 +65,13 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
   const layout = useMemo(() => sectionLayout(data, headerLength), [data, headerLength]);
 
   const viewport = useListViewport();
+  const allRows = useMemo(() => [...bag, ...lib], [bag, lib]);
+  const shownRow = useShownRow(allRows, viewport);
   const offsetOf = useCallback(
     (row: SuggestRowModel) => layout.rowOffsets.get(row.key) ?? 0,
     [layout],
   );
-  const renderItem = useRenderSuggestRow(onSwipe, viewport, offsetOf);
+  const renderItem = useRenderSuggestRow(onSwipe, shownRow, offsetOf);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How far past the screen's edges a card still counts as shown: the next scroll step reaches it. */
@@ -13,6 +13,8 @@ export interface ListViewport {
    * it. Before the list has a size (its first frame, or a test renderer) every part counts.
    */
   readonly isNearScreen: (offsetPx: number, lengthPx: number) => boolean;
+  /** Whether the list has a size yet. */
+  readonly hasSize: () => boolean;
 }
 
 /**
@@ -23,6 +25,7 @@ export function useListViewport(): ListViewport {
   const span = useRef({ topPx: 0, heightPx: 0 });
   return useMemo<ListViewport>(
     () => ({
+      hasSize: () => span.current.heightPx > 0,
       onLayout: (event) => {
         span.current.heightPx = event.nativeEvent.layout.height;
       },
@@ -40,4 +43,26 @@ export function useListViewport(): ListViewport {
     }),
     [],
   );
+}
+
+/**
+ * `value` as the list last painted it. A new value arrives in a render that starts after the
+ * next frame, so what can wait (the cards off screen) does not hold up the frame that shows the
+ * change. Before the list has a size every card counts as shown, and the value is passed on.
+ */
+export function useValueAfterPaint<T>(value: T, viewport: ListViewport): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    if (settled === value || !viewport.hasSize()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The timer set in a frame's callback runs after that frame's paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setSettled(value)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, settled, viewport]);
+  return viewport.hasSize() ? settled : value;
 }
