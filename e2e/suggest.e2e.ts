@@ -120,8 +120,11 @@ export const suggestScenarios: Scenario[] = [
       await checkScreen(page, 'suggest-buy');
       await page.getByRole('button', { name: 'Next page' }).click();
       await page.getByText('Page 2 of 2').waitFor();
-      const second = await cardIds(page, 'buy');
-      assert.ok(second.length > 0 && second[0] !== buy[0], 'page 2 shows other discs');
+      // The cards off screen take the new page a frame after those on screen.
+      await eventually('page 2 to show other discs', async () => {
+        const second = await cardIds(page, 'buy');
+        return second.length > 0 && second[0] !== buy[0];
+      });
       await page.getByTestId('buy-filter-category-fairway').click();
       assert.equal(
         await page.getByTestId('buy-filter-category-fairway').getAttribute('aria-checked'),
@@ -140,6 +143,8 @@ export const suggestScenarios: Scenario[] = [
       await page.getByText('No library discs match these filters for this scenario.').waitFor();
       await page.getByTestId('buy-filter-brand').fill('');
       await page.getByTestId('buy-filter-category-all').click();
+      // Every filter off again: the first page as it was.
+      await expectTop(page, 'buy', buy.slice(0, 3));
 
       // A Buy swipe with the learning engine on, undone from the toast.
       const top = (await cardIds(page, 'buy'))[0];
