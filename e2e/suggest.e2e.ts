@@ -28,11 +28,11 @@ function cardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 }
 
-/** The drawn cards once the list has stopped changing (cards off screen follow a frame later). */
+/** The drawn cards once the list has stopped changing (cards off screen follow a moment later). */
 async function settledCardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
   let ids = await cardIds(page, list);
   await eventually(`the ${list} list to settle`, async () => {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
     const again = await cardIds(page, list);
     const same = JSON.stringify(again) === JSON.stringify(ids);
     ids = again;
@@ -133,7 +133,7 @@ export const suggestScenarios: Scenario[] = [
       await checkScreen(page, 'suggest-buy');
       await page.getByRole('button', { name: 'Next page' }).click();
       await page.getByText('Page 2 of 2').waitFor();
-      // The cards off screen take the new page a frame after those on screen.
+      // The cards off screen take the new page a moment after those on screen.
       await eventually('page 2 to show other discs', async () => {
         const second = await cardIds(page, 'buy');
         return second.length > 0 && second[0] !== buy[0];

@@ -46,12 +46,21 @@ describe('useListViewport', () => {
 });
 
 describe('useValueAfterPaint', () => {
-  it('keeps the painted value until the render after the next frame', () => {
+  it('keeps the painted value for a moment after a change', () => {
     const { result, rerender } = renderList('a');
     show(result.current.viewport, 0, 800);
     rerender({ shown: 'b' });
+    act(() => jest.advanceTimersByTime(50));
     expect(result.current.value).toBe('a');
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(50));
+    expect(result.current.value).toBe('b');
+  });
+
+  it('hands a new value on at the first scroll', () => {
+    const { result, rerender } = renderList('a');
+    show(result.current.viewport, 0, 800);
+    rerender({ shown: 'b' });
+    act(() => show(result.current.viewport, 120, 800));
     expect(result.current.value).toBe('b');
   });
 
@@ -65,8 +74,11 @@ describe('useValueAfterPaint', () => {
     const { result, rerender } = renderList('a');
     show(result.current.viewport, 0, 800);
     rerender({ shown: 'b' });
+    act(() => jest.advanceTimersByTime(60));
     rerender({ shown: 'c' });
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(60));
+    expect(result.current.value).toBe('a');
+    act(() => jest.advanceTimersByTime(40));
     expect(result.current.value).toBe('c');
   });
 });
