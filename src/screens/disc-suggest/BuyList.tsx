@@ -1,14 +1,14 @@
 import type { SuggestDisc } from '../../utils';
-import type { ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { useListViewport } from './listViewport';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
-  LIST_SCROLL_PROPS,
-  SuggestRow,
+  LAZY_LIST_PROPS,
   useHeaderLength,
+  useRenderSuggestRow,
   useShownRow,
   type SuggestRowModel,
 } from './SuggestRow';
@@ -22,28 +22,36 @@ export interface BuyListProps {
   readonly viewKey: string;
 }
 
-/**
- * Buy mode: the shown page's cards under the controls. A page holds at most 30 cards, so they
- * sit in a plain scroll view: a change redraws only the cards whose rows changed, without a
- * virtual list's cell around each.
- */
+/** Buy mode: one lazily drawn list of the shown page's cards under the controls. */
 export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps) {
   const staged = useStagedCount(rows.length, viewKey);
   const [headerLength, onHeaderLayout] = useHeaderLength();
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<SuggestRowModel> | null | undefined, index: number) => ({
+      length: CARD_ROW_LENGTH,
+      offset: headerLength + CARD_ROW_LENGTH * index,
+      index,
+    }),
+    [headerLength],
+  );
+  const offsetOf = useCallback(
+    (_row: SuggestRowModel, index: number) => getItemLayout(null, index).offset,
+    [getItemLayout],
+  );
   const viewport = useListViewport();
   const shownRow = useShownRow(rows, viewport);
-  const shown = staged < rows.length ? rows.slice(0, staged) : rows;
+  const renderItem = useRenderSuggestRow(onSwipe, shownRow, offsetOf);
   return (
-    <ScrollView {...LIST_SCROLL_PROPS} onLayout={viewport.onLayout} onScroll={viewport.onScroll}>
-      <View onLayout={onHeaderLayout}>{header}</View>
-      {shown.map((row, index) => (
-        <SuggestRow
-          key={row.key}
-          row={shownRow(row, headerLength + CARD_ROW_LENGTH * index)}
-          onSwipe={onSwipe}
-        />
-      ))}
-      {footer}
-    </ScrollView>
+    <FlatList
+      data={staged < rows.length ? rows.slice(0, staged) : rows}
+      keyExtractor={(row) => row.key}
+      getItemLayout={getItemLayout}
+      renderItem={renderItem}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListFooterComponent={footer}
+      onLayout={viewport.onLayout}
+      onScroll={viewport.onScroll}
+      {...LAZY_LIST_PROPS}
+    />
   );
 }

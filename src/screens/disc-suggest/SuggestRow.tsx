@@ -46,8 +46,9 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
 
 /**
  * The row each card of a list shows: a card on screen or near it (from `offsetPx` in the list's
- * content) shows its new row at once; one off screen keeps the row it showed until the render
- * after the next paint. So a change of a list paints once the few cards on screen are redrawn.
+ * content) shows its new row at once; one off screen keeps the row it showed a moment longer
+ * (see `useValueAfterPaint`). So a change of a list paints once the few cards on screen are
+ * redrawn.
  */
 export function useShownRow(rows: readonly SuggestRowModel[], viewport: ListViewport) {
   const settledRows = useValueAfterPaint(rows, viewport);
@@ -59,15 +60,18 @@ export function useShownRow(rows: readonly SuggestRowModel[], viewport: ListView
   );
 }
 
-/** The lazy list's item drawer: a swipeable card for each row, at `offsetOf` in the content. */
+/**
+ * The lists' item drawer: a swipeable card for each row; `offsetOf` gives where a row's card
+ * starts in the list's content.
+ */
 export function useRenderSuggestRow(
   onSwipe: (disc: SuggestDisc) => void,
   shownRow: (row: SuggestRowModel, offsetPx: number) => SuggestRowModel,
-  offsetOf: (row: SuggestRowModel) => number,
+  offsetOf: (row: SuggestRowModel, index: number) => number,
 ) {
   return useCallback(
-    ({ item }: { item: SuggestRowModel }) => (
-      <SuggestRow row={shownRow(item, offsetOf(item))} onSwipe={onSwipe} />
+    ({ item, index }: { item: SuggestRowModel; index: number }) => (
+      <SuggestRow row={shownRow(item, offsetOf(item, index))} onSwipe={onSwipe} />
     ),
     [onSwipe, shownRow, offsetOf],
   );
@@ -75,9 +79,9 @@ export function useRenderSuggestRow(
 
 /**
  * The height of one card with the gap after it (each card keeps the gap below it, so the lists
- * need no separator views). Every result card has the same lines, so the
- * lists place cards by this figure instead of measuring each one as it is drawn; a card that
- * comes out taller (large text) only shifts which cards count as near the screen.
+ * need no separator views). Every result card has the same lines, so the lists place cards by
+ * this figure instead of measuring each one as it is drawn; a card that comes out taller (large
+ * text) only shifts which cards count as near the screen.
  */
 export const CARD_ROW_LENGTH = 133;
 
@@ -91,19 +95,15 @@ export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) 
   return [length, onLayout];
 }
 
-/** How both lists scroll; the shown span reaches the cards a few times a second. */
-export const LIST_SCROLL_PROPS = {
+/**
+ * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept
+ * around the visible ones and the rest dropped. The shown span reaches the cards a few times a
+ * second while the list scrolls.
+ */
+export const LAZY_LIST_PROPS = {
   contentContainerStyle: suggestStyles.page,
   keyboardShouldPersistTaps: 'handled',
   scrollEventThrottle: 50,
-} as const;
-
-/**
- * How Throw mode's long list draws lazily: ten cards first, then ten at a time, about seven
- * screens kept around the visible ones and the rest dropped.
- */
-export const LAZY_LIST_PROPS = {
-  ...LIST_SCROLL_PROPS,
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   windowSize: 7,
