@@ -28,6 +28,19 @@ function cardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 }
 
+/** The drawn cards once the list has stopped changing (cards off screen follow a moment later). */
+async function settledCardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
+  let ids = await cardIds(page, list);
+  await eventually(`the ${list} list to settle`, async () => {
+    await page.waitForTimeout(300);
+    const again = await cardIds(page, list);
+    const same = JSON.stringify(again) === JSON.stringify(ids);
+    ids = again;
+    return same;
+  });
+  return ids;
+}
+
 /** Drags a card sideways with the mouse, in small steps as a hand would. */
 async function mouseSwipe(page: Page, testId: string, dx: number): Promise<void> {
   const card = page.getByTestId(testId).first();
@@ -120,8 +133,11 @@ export const suggestScenarios: Scenario[] = [
       await checkScreen(page, 'suggest-buy');
       await page.getByRole('button', { name: 'Next page' }).click();
       await page.getByText('Page 2 of 2').waitFor();
-      const second = await cardIds(page, 'buy');
-      assert.ok(second.length > 0 && second[0] !== buy[0], 'page 2 shows other discs');
+      // The cards off screen take the new page a moment after those on screen.
+      await eventually('page 2 to show other discs', async () => {
+        const second = await cardIds(page, 'buy');
+        return second.length > 0 && second[0] !== buy[0];
+      });
       await page.getByTestId('buy-filter-category-fairway').click();
       assert.equal(
         await page.getByTestId('buy-filter-category-fairway').getAttribute('aria-checked'),
@@ -142,7 +158,7 @@ export const suggestScenarios: Scenario[] = [
       await page.getByTestId('buy-filter-category-all').click();
 
       // A Buy swipe with the learning engine on, undone from the toast.
-      const top = (await cardIds(page, 'buy'))[0];
+      const top = (await settledCardIds(page, 'buy'))[0];
       await mouseSwipe(page, top, 260);
       const topName = (await page.getByTestId(top).first().getAttribute('aria-label')) ?? '';
       await pressUndo(page, topName);

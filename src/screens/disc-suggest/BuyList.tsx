@@ -2,12 +2,14 @@ import type { SuggestDisc } from '../../utils';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { useListViewport } from './listViewport';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
   useHeaderLength,
   useRenderSuggestRow,
+  useShownRow,
   type SuggestRowModel,
 } from './SuggestRow';
 
@@ -32,7 +34,13 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
     }),
     [headerLength],
   );
-  const renderItem = useRenderSuggestRow(onSwipe);
+  const offsetOf = useCallback(
+    (_row: SuggestRowModel, index: number) => getItemLayout(null, index).offset,
+    [getItemLayout],
+  );
+  const viewport = useListViewport();
+  const shownRow = useShownRow(rows, viewport);
+  const renderItem = useRenderSuggestRow(onSwipe, shownRow, offsetOf);
   return (
     <FlatList
       data={staged < rows.length ? rows.slice(0, staged) : rows}
@@ -41,6 +49,8 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
       renderItem={renderItem}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
+      onLayout={viewport.onLayout}
+      onScroll={viewport.onScroll}
       {...LAZY_LIST_PROPS}
     />
   );

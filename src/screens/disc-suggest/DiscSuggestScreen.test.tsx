@@ -477,6 +477,19 @@ describe('DiscSuggestScreen Buy mode', () => {
     ).toBeTruthy();
   });
 
+  it('returns to page 1 when a filter is set and cleared again', async () => {
+    await seedCatalog(ranked(Array.from({ length: 31 }, (_, i) => `D${i}`)));
+    await seedBag([]);
+    await renderScreen();
+    await toBuy();
+    await choose('straight');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next page' })));
+    expect(screen.getByText('Page 2 of 2')).toBeTruthy();
+    await act(async () => press('buy-filter-category-putter'));
+    await act(async () => press('buy-filter-category-all'));
+    expect(screen.getByText('Page 1 of 2')).toBeTruthy();
+  });
+
   it('stores the mode and brings it back at the next focus load', async () => {
     const userId = await seedBag([]);
     await setMeta(userId, { suggestMode: 'buying' });

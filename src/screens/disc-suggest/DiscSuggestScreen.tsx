@@ -83,6 +83,8 @@ function pageViewOf(
   return [scenarioId, mode, filters.category, filters.stability, filters.brandText, sort].join('|');
 }
 
+const FIRST_PAGE: PageState = { view: '', page: 0 };
+
 const UNDO = 'UNDO';
 
 function withKey(list: DemotionList, scenarioId: ScenarioId, key: string): DemotionList {
@@ -113,7 +115,7 @@ export function DiscSuggestScreen() {
   const [throwDemotions, setThrowDemotions] = useState<DemotionList>(EMPTY_DEMOTIONS);
   const [buyDemotions, setBuyDemotions] = useState<DemotionList>(EMPTY_DEMOTIONS);
   const [learning, setLearning] = useState<LearningState>();
-  const [pageState, setPageState] = useState<PageState>({ view: '', page: 0 });
+  const [pageState, setPageState] = useState<PageState>(FIRST_PAGE);
 
   // Values the store callbacks read when they run, so that the cards' handlers keep one identity.
   const activeScenario = useRef<ScenarioId>(undefined);
@@ -184,6 +186,7 @@ export function DiscSuggestScreen() {
     if (activeScenario.current === id) return;
     activeScenario.current = id;
     setScenarioId(id);
+    setPageState(FIRST_PAGE);
     const cleared = { scenarioId: id, keys: NO_KEYS };
     setThrowDemotions(cleared);
     setBuyDemotions(cleared);
@@ -191,6 +194,7 @@ export function DiscSuggestScreen() {
 
   const changeMode = useCallback((next: SuggestMode) => {
     setMode(next);
+    setPageState(FIRST_PAGE);
     const id = userId.current;
     // Not reported: the next focus load shows the stored mode.
     if (id !== undefined) setMeta(id, { suggestMode: next }).catch(() => undefined);
@@ -303,18 +307,24 @@ export function DiscSuggestScreen() {
     setLearningEngineEnabled(id, enabled).catch(() => undefined);
   }, []);
 
-  const setCategory = useCallback(
-    (category: CategoryFilter) => setFilters((f) => ({ ...f, category })),
-    [],
-  );
-  const setStability = useCallback(
-    (stability: StabilityFilter) => setFilters((f) => ({ ...f, stability })),
-    [],
-  );
-  const setBrandText = useCallback(
-    (brandText: string) => setFilters((f) => ({ ...f, brandText })),
-    [],
-  );
+  // Each change of the view starts on the first page, also one that returns to a view shown
+  // before (a filter set and cleared again).
+  const setCategory = useCallback((category: CategoryFilter) => {
+    setFilters((f) => ({ ...f, category }));
+    setPageState(FIRST_PAGE);
+  }, []);
+  const setStability = useCallback((stability: StabilityFilter) => {
+    setFilters((f) => ({ ...f, stability }));
+    setPageState(FIRST_PAGE);
+  }, []);
+  const setBrandText = useCallback((brandText: string) => {
+    setFilters((f) => ({ ...f, brandText }));
+    setPageState(FIRST_PAGE);
+  }, []);
+  const changeSort = useCallback((next: BuySort) => {
+    setSort(next);
+    setPageState(FIRST_PAGE);
+  }, []);
 
   // Derived lists, one memo per step: ranking runs only when what it reads changes; ordering,
   // demotions, filters and paging work on the ranked list.
@@ -460,7 +470,7 @@ export function DiscSuggestScreen() {
                   onCategory={setCategory}
                   onStability={setStability}
                   onBrandText={setBrandText}
-                  onSort={setSort}
+                  onSort={changeSort}
                   onToggleEngine={toggleEngine}
                   onReset={resetBuyOrder}
                 />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestStyles } from './suggestStyles';
@@ -11,8 +12,7 @@ export interface PillRowProps<Id extends string> {
   readonly label: string;
 }
 
-/** A row of pills of which one is chosen, announced as a radio group. */
-export function PillRow<Id extends string>({
+function PillRowView<Id extends string>({
   options,
   value,
   onChange,
@@ -42,6 +42,12 @@ export function PillRow<Id extends string>({
     </View>
   );
 }
+
+/**
+ * A row of pills of which one is chosen, announced as a radio group. It redraws only when its
+ * own choice changes, not on every keystroke in the brand field beside it.
+ */
+export const PillRow = memo(PillRowView) as typeof PillRowView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,8 +1,9 @@
 import type { SuggestDisc } from '../../utils';
-import { memo, useCallback, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { RankedDisc } from '../../suggest';
+import { useValueAfterPaint, type ListViewport } from './listViewport';
 import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
@@ -36,31 +37,53 @@ export const SuggestRow = memo(function SuggestRow({ row, onSwipe }: SuggestRowP
       identity={row.identity}
       name={disc.name}
       onSwipe={swipe}
+      style={suggestStyles.cardGap}
     >
       <SuggestResultCard disc={disc} inBag={row.inBag} band={band} />
     </SwipeableSuggestCard>
   );
 });
 
-/** The lists' item drawer: a swipeable card for each row. */
-export function useRenderSuggestRow(onSwipe: (disc: SuggestDisc) => void) {
+/**
+ * The row each card of a list shows: a card on screen or near it (from `offsetPx` in the list's
+ * content) shows its new row at once; one off screen keeps the row it showed a moment longer
+ * (see `useValueAfterPaint`). So a change of a list paints once the few cards on screen are
+ * redrawn.
+ */
+export function useShownRow(rows: readonly SuggestRowModel[], viewport: ListViewport) {
+  const settledRows = useValueAfterPaint(rows, viewport);
+  const settled = useMemo(() => new Map(settledRows.map((row) => [row.key, row])), [settledRows]);
   return useCallback(
-    ({ item }: { item: SuggestRowModel }) => <SuggestRow row={item} onSwipe={onSwipe} />,
-    [onSwipe],
+    (row: SuggestRowModel, offsetPx: number) =>
+      viewport.isNearScreen(offsetPx, CARD_ROW_LENGTH) ? row : (settled.get(row.key) ?? row),
+    [viewport, settled],
   );
 }
 
 /**
- * The height of one card with the gap after it. Every result card has the same lines, so the
- * lists place cards by this figure instead of measuring each one as it is drawn; a card that
- * comes out taller (large text) only shifts which cards count as near the screen.
+ * The lists' item drawer: a swipeable card for each row; `offsetOf` gives where a row's card
+ * starts in the list's content.
+ */
+export function useRenderSuggestRow(
+  onSwipe: (disc: SuggestDisc) => void,
+  shownRow: (row: SuggestRowModel, offsetPx: number) => SuggestRowModel,
+  offsetOf: (row: SuggestRowModel, index: number) => number,
+) {
+  return useCallback(
+    ({ item, index }: { item: SuggestRowModel; index: number }) => (
+      <SuggestRow row={shownRow(item, offsetOf(item, index))} onSwipe={onSwipe} />
+    ),
+    [onSwipe, shownRow, offsetOf],
+  );
+}
+
+/**
+ * The height of one card with the gap after it (each card keeps the gap below it, so the lists
+ * need no separator views). Every result card has the same lines, so the lists place cards by
+ * this figure instead of measuring each one as it is drawn; a card that comes out taller (large
+ * text) only shifts which cards count as near the screen.
  */
 export const CARD_ROW_LENGTH = 133;
-
-/** The space between two cards of a list. */
-export function CardGap() {
-  return <View style={suggestStyles.cardGap} />;
-}
 
 /** The measured height of a list's header, where its first card starts. */
 export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) => void] {
@@ -74,12 +97,13 @@ export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) 
 
 /**
  * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept
- * around the visible ones and the rest dropped.
+ * around the visible ones and the rest dropped. The shown span reaches the cards a few times a
+ * second while the list scrolls.
  */
 export const LAZY_LIST_PROPS = {
-  ItemSeparatorComponent: CardGap,
   contentContainerStyle: suggestStyles.page,
   keyboardShouldPersistTaps: 'handled',
+  scrollEventThrottle: 50,
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   windowSize: 7,

@@ -7,7 +7,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../components';
 import { loadedGestureKit } from '../../components/gestureKit';
@@ -51,6 +58,8 @@ export interface SwipeableSuggestCardProps {
   readonly onSwipe: () => void;
   /** The disc's name, for the spoken label of the card. */
   readonly name: string;
+  /** The frame's place in its list (the gap after it). */
+  readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }
 
@@ -63,6 +72,7 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   identity,
   onSwipe,
   name,
+  style,
   children,
 }: SwipeableSuggestCardProps) {
   const cardRef = useAnimatedRef<AnimatedView>();
@@ -86,10 +96,13 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   useLayoutEffect(() => {
     if (shownIdentity.current === identity) return;
     shownIdentity.current = identity;
+    // A card at rest is left alone: setting the value redraws its animated styles, and a page
+    // change hands every card another disc.
+    if (!moving && offset.value === 0) return;
     // Setting the value also stops a slide, whose end then does not count as a swipe.
     offset.value = 0;
     setMoving(false);
-  }, [identity, offset]);
+  }, [identity, offset, moving]);
 
   const finishSwipe = useCallback(() => {
     onSwipeRef.current();
@@ -160,7 +173,7 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   );
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, style]}>
       {moving ? (
         <Animated.View style={[styles.panel, panelStyle]} aria-hidden>
           <Text style={styles.skip}>Skip</Text>

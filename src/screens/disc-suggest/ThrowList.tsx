@@ -2,12 +2,14 @@ import type { SuggestDisc } from '../../utils';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
 
+import { useListViewport } from './listViewport';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
   useHeaderLength,
   useRenderSuggestRow,
+  useShownRow,
   type SuggestRowModel,
 } from './SuggestRow';
 import { suggestStyles } from './suggestStyles';
@@ -60,9 +62,16 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
   );
 
   const [headerLength, onHeaderLayout] = useHeaderLength();
-  const getItemLayout = useMemo(() => sectionLayout(data, headerLength), [data, headerLength]);
+  const layout = useMemo(() => sectionLayout(data, headerLength), [data, headerLength]);
 
-  const renderItem = useRenderSuggestRow(onSwipe);
+  const viewport = useListViewport();
+  const allRows = useMemo(() => [...bag, ...lib], [bag, lib]);
+  const shownRow = useShownRow(allRows, viewport);
+  const offsetOf = useCallback(
+    (row: SuggestRowModel) => layout.rowOffsets.get(row.key) ?? 0,
+    [layout],
+  );
+  const renderItem = useRenderSuggestRow(onSwipe, shownRow, offsetOf);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
@@ -91,12 +100,14 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
     <SectionList<SuggestRowModel, ThrowSection>
       sections={data}
       keyExtractor={(row) => row.key}
-      getItemLayout={getItemLayout}
+      getItemLayout={layout.getItemLayout}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       stickySectionHeadersEnabled={false}
+      onLayout={viewport.onLayout}
+      onScroll={viewport.onScroll}
       {...LAZY_LIST_PROPS}
     />
   );
@@ -109,25 +120,31 @@ const DIVIDER_LENGTH = 17;
 const EMPTY_LINE_LENGTH = 41;
 
 /**
- * Where each entry of the flattened sections lies: the list counts each section as its
- * heading, its cards and its footer.
+ * Where each entry of the flattened sections lies (the list counts each section as its
+ * heading, its cards and its footer), and where each card starts, by its row's key.
  */
 function sectionLayout(sections: readonly ThrowSection[], headerLength: number) {
   const lengths: number[] = [];
-  for (const section of sections) {
-    lengths.push(HEADING_LENGTH + (section.key === 'lib' ? DIVIDER_LENGTH : 0));
-    for (let i = 0; i < section.data.length; i += 1) lengths.push(CARD_ROW_LENGTH);
-    lengths.push(section.key === 'bag' && section.count === 0 ? EMPTY_LINE_LENGTH : 0);
-  }
   const offsets: number[] = [];
+  const rowOffsets = new Map<string, number>();
   let offset = headerLength;
-  for (const length of lengths) {
+  const add = (length: number) => {
+    lengths.push(length);
     offsets.push(offset);
     offset += length;
+  };
+  for (const section of sections) {
+    add(HEADING_LENGTH + (section.key === 'lib' ? DIVIDER_LENGTH : 0));
+    for (const row of section.data) {
+      rowOffsets.set(row.key, offset);
+      add(CARD_ROW_LENGTH);
+    }
+    add(section.key === 'bag' && section.count === 0 ? EMPTY_LINE_LENGTH : 0);
   }
-  return (_data: unknown, index: number) => ({
+  const getItemLayout = (_data: unknown, index: number) => ({
     length: lengths[index] ?? CARD_ROW_LENGTH,
     offset: offsets[index] ?? offset,
     index,
   });
+  return { getItemLayout, rowOffsets };
 }

@@ -28,7 +28,7 @@ export const suggestStyles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   linkText: { color: colors.accentText, fontSize: 14, fontWeight: '700' },
   divider: { height: 1, backgroundColor: colors.border, marginTop: 16 },
-  cardGap: { height: 10 },
+  cardGap: { marginBottom: 10 },
   pill: {
     minHeight: 36,
     paddingHorizontal: 14,
