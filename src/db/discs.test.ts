@@ -312,6 +312,7 @@ describe('values the columns cannot hold', () => {
     ['an endless speed', { speed: Infinity }, /"speed" must be a finite number/],
     ['a fade that is no number', { fade: NaN }, /"fade" must be a finite number/],
     ['a glide as text', { glide: '5' }, /"glide" must be a finite number/],
+    ['a turn past any stored size', { turn: -1e19 }, /"turn" must be a finite number from -1e18/],
     ['an id past exact arithmetic', { id: 2 ** 53 }, /"id" must be a whole number/],
     ['a mold that is no text', { mold: ['Bad'] }, /"mold" must be a text/],
     ['an in-bag flag as a number', { inBag: 1 }, /"inBag" must be true or false/],

@@ -4,6 +4,7 @@ import type { UserMeta } from '../db/types';
 import { setClock } from '../platform/clock';
 import type { Demotion, LearningState } from '../suggest/types';
 import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
+import { storableDouble } from '../testing/storableDouble';
 import type { BagDisc, CustomDisc } from '../utils/discs';
 import type { Round } from '../utils/roundTypes';
 import {
@@ -146,12 +147,12 @@ describe('parseBackup', () => {
     [
       'a speed as text',
       '{"discs": [{"mold": "A", "speed": "fast"}]}',
-      'discs entry 1: "speed" must be a finite number',
+      'discs entry 1: "speed" must be a finite number from -1e18 to 1e18',
     ],
     [
       'an endless speed',
       '{"discs": [{"mold": "A"}, {"mold": "B", "speed": 1e999}]}',
-      'discs entry 2: "speed" must be a finite number',
+      'discs entry 2: "speed" must be a finite number from -1e18 to 1e18',
     ],
     ['a mold as a number', '{"discs": [{"mold": 7}]}', 'discs entry 1: "mold" must be a text'],
     [
@@ -232,7 +233,7 @@ describe('parseBackup', () => {
     [
       'a library entry of endless fade',
       '{"discs": [], "customDiscs": [{"name": "P", "fade": -1e999}]}',
-      'customDiscs entry 1: "fade" must be a finite number',
+      'customDiscs entry 1: "fade" must be a finite number from -1e18 to 1e18',
     ],
     [
       'a demotion without a position',
@@ -242,7 +243,7 @@ describe('parseBackup', () => {
     [
       'an avoided speed as text',
       '{"discs": [], "suggestLearning": {"avoidSpeed": "abc"}}',
-      'suggestLearning: "avoidSpeed" must be a finite number',
+      'suggestLearning: "avoidSpeed" must be a finite number from -1e18 to 1e18',
     ],
     [
       'an engine flag as text',
@@ -250,9 +251,14 @@ describe('parseBackup', () => {
       'suggestLearning: "engineEnabled" must be true or false',
     ],
     [
+      'a brand aversion past any stored size',
+      '{"discs": [], "suggestLearning": {"brandAversion": {"m": -1e300}}}',
+      'suggestLearning: "brandAversion" must be an object of finite numbers from -1e18 to 1e18',
+    ],
+    [
       'a brand aversion as text',
       '{"discs": [], "suggestLearning": {"brandAversion": {"m": "x"}}}',
-      'suggestLearning: "brandAversion" must be an object of finite numbers',
+      'suggestLearning: "brandAversion" must be an object of finite numbers from -1e18 to 1e18',
     ],
   ])('fails on %s, naming the section, position and field', (_name, text, problem) => {
     expect(() => parseBackup(text)).toThrow(new Error(`${BAD_FIELD_PREFIX}${problem}.`));
@@ -338,7 +344,7 @@ describe('backupSummary', () => {
 });
 
 // JSON has no -0, so numbers that travel are drawn without it.
-const number = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n));
+const number = storableDouble().map((n) => (n === 0 ? 0 : n));
 const text = fc.string({ unit: 'grapheme', maxLength: 12 });
 
 const bagDisc: fc.Arbitrary<BagDisc> = fc.record(

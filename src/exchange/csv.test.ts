@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { storableDouble } from '../testing/storableDouble';
 
 import type { BagDisc } from '../utils/discs';
 import {
@@ -215,7 +216,10 @@ describe('parseCSV', () => {
     // Past the largest double: read as unreadable, never as Infinity.
     ['1e999', 0],
     ['-1e999', 0],
-    ['1e308', 1e308],
+    // Past the size any store keeps a number at: read as unreadable too.
+    ['1e308', 0],
+    ['-1e19', 0],
+    ['1e18', 1e18],
   ])('reads the flight number %p as %p', (cell, value) => {
     const [disc] = parseCSV(`Mold,Speed,Glide,Turn,Fade\nA,${cell},${cell},${cell},${cell}`);
     expect([disc.speed, disc.glide, disc.turn, disc.fade]).toEqual([value, value, value, value]);
@@ -421,10 +425,7 @@ const awkwardText = fc
   )
   .map((parts) => parts.join(''));
 
-const flightNumber = fc.oneof(
-  fc.integer({ min: -5, max: 15 }),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-);
+const flightNumber = fc.oneof(fc.integer({ min: -5, max: 15 }), storableDouble());
 
 const disc = fc.record({
   mfr: awkwardText,

@@ -1,4 +1,5 @@
 import type { BagDisc } from '../utils/discs';
+import { isStorableNumber } from '../utils/fieldRules';
 
 type CsvField =
   | 'mfr'
@@ -173,11 +174,14 @@ function readRows(text: string): string[][] {
   return rows;
 }
 
-/** A flight number; a cell that starts with no finite number (1e999 overflows) reads as 0. */
+/**
+ * A flight number; a cell that starts with no number the store can keep (1e999 overflows, 1e19
+ * is beyond any stored number's size) reads as 0.
+ */
 function readNumber(cell: string): number {
   const match = LEADING_NUMBER.exec(cell);
   const value = match ? Number(match[0]) : 0;
-  return Number.isFinite(value) ? value : 0;
+  return isStorableNumber(value) ? value : 0;
 }
 
 /**

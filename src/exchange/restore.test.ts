@@ -26,6 +26,7 @@ import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion } from '../suggest/types';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
+import { storableDouble } from '../testing/storableDouble';
 import { type CustomDisc, deriveWearLevel } from '../utils/discs';
 import { MAX_HOLE_COUNT, type Round } from '../utils/roundTypes';
 import { type Backup, buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from './backup';
@@ -226,6 +227,11 @@ describe('a hostile document, handed to the store as it is', () => {
       /Disc entry 1: "speed" must be a finite number/,
     ],
     [
+      'a fade past any stored size',
+      { discs: [{ id: 101, mold: 'A', fade: 2 ** 64 }] },
+      /Disc entry 1: "fade" must be a finite number from -1e18 to 1e18/,
+    ],
+    [
       'a speed as text',
       {
         discs: [
@@ -312,8 +318,8 @@ describe('restore(parse(build(state)))', () => {
   const text = fc.string({ unit: 'grapheme', maxLength: 8 });
   // JSON has no -0, so numbers that travel are drawn without it.
   const finite = fc.oneof(
-    fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n)),
-    fc.constantFrom(-1.5, 1e308, -1e308, 5e-324, Number.MAX_SAFE_INTEGER),
+    storableDouble().map((n) => (n === 0 ? 0 : n)),
+    fc.constantFrom(-1.5, 1e18, -1e18, 5e-324, Number.MAX_SAFE_INTEGER),
   );
   const whole = fc.oneof(
     fc.integer({ min: -1000, max: 1000 }),

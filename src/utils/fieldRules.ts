@@ -21,14 +21,24 @@ export interface FieldRule {
   readonly entries?: readonly FieldRule[];
 }
 
+/**
+ * The largest size a stored number may have. The web's SQLite binds a whole-number double as a
+ * 64-bit integer, and one beyond that range would be stored as something else without a word.
+ */
+export const MAX_STORED_MAGNITUDE = 1e18;
+
+/** A number every store keeps as it is: finite and at most `MAX_STORED_MAGNITUDE` in size. */
+export const isStorableNumber = (value: unknown): value is number =>
+  Number.isFinite(value) && Math.abs(value as number) <= MAX_STORED_MAGNITUDE;
+
 const KIND_WORDS: Readonly<Record<FieldKind, string>> = {
   text: 'a text',
-  'finite number': 'a finite number',
+  'finite number': 'a finite number from -1e18 to 1e18',
   'any number': 'a number',
   'whole number': 'a whole number',
   'hole count': `a whole number from 1 to ${MAX_HOLE_COUNT}`,
   'true or false': 'true or false',
-  'number map': 'an object of finite numbers',
+  'number map': 'an object of finite numbers from -1e18 to 1e18',
   list: 'a list',
 };
 
@@ -37,7 +47,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'text':
       return typeof value === 'string';
     case 'finite number':
-      return Number.isFinite(value);
+      return isStorableNumber(value);
     case 'any number':
       return typeof value === 'number';
     case 'whole number':
@@ -49,7 +59,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'true or false':
       return typeof value === 'boolean';
     case 'number map':
-      return isJsonObject(value) && Object.values(value).every((entry) => Number.isFinite(entry));
+      return isJsonObject(value) && Object.values(value).every(isStorableNumber);
     case 'list':
       return Array.isArray(value);
   }
