@@ -13,7 +13,7 @@ import { buildWeb, sizeOfFiles } from '../e2e/build';
 import { startFolderServer } from '../scripts/serveFolder';
 import { report } from './measure';
 
-const PROFILES = 5;
+const PROFILES = 9;
 const WARM_STARTS = 7;
 const SLOW_PHONE_CPU_RATE = 4;
 

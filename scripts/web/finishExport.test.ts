@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { colors } from '../../src/components/palette';
+import { COMPILE_HINT } from './compileHint';
 import { finishWebExport } from './finishExport';
 import { basePathOf } from './html';
 
@@ -122,6 +123,24 @@ describe('finishWebExport', () => {
       '/_expo/static/js/web/_layout-bb22.js',
       '/_expo/static/js/web/index-cc33.js',
     ]);
+  });
+
+  it('marks the scripts the page runs, and only those, for compiling as they load', async () => {
+    writeExport();
+    const common = '_expo/static/js/web/__common-ff66.js';
+    const route = '_expo/static/js/web/score-dd44.js';
+    writeFileSync(path.join(dir, common), 'var shared;');
+    writeFileSync(path.join(dir, route), 'var score;');
+    const html = read('index.html');
+    const tag = (file: string) => `<script src="/${file}" defer></script>`;
+    writeFileSync(path.join(dir, 'index.html'), html.replace(tag(ENTRY), tag(common) + tag(ENTRY)));
+    await finishWebExport(dir);
+    await finishWebExport(dir);
+    expect(read(common)).toBe(`${COMPILE_HINT}var shared;`);
+    expect(read(ENTRY)).toBe(`${COMPILE_HINT}console.log("app");`);
+    expect(read(route)).toBe('var score;');
+    const precached = precacheOf(read('sw.js')).find((entry) => entry.url === ENTRY);
+    expect(precached?.sha256).toBe(sha256(ENTRY));
   });
 
   it('puts a policy that allows no downloaded script first in the head', async () => {

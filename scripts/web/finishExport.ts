@@ -2,7 +2,8 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { APP_ICON_IMAGES } from './appIcon';
-import { entryScriptOf, startChunks, withWebAppHead } from './html';
+import { withCompileHint } from './compileHint';
+import { entryScriptOf, pageScriptsOf, startChunks, withWebAppHead } from './html';
 import { ICONS_FOLDER, MANIFEST_FILE, webAppManifest } from './manifest';
 import { precacheEntries, SERVICE_WORKER_FILE, serviceWorkerSource } from './serviceWorker';
 
@@ -10,7 +11,8 @@ export const ICONS_SOURCE = path.resolve(__dirname, '..', '..', 'assets', 'icons
 
 /**
  * Turns an Expo web export into the installable offline app: icons, manifest, the head of
- * index.html, and last the service worker over every file, so it also covers the files added here.
+ * index.html, the page's own scripts marked for compiling as they load, and last the service
+ * worker over every file, so it also covers the files added or changed here.
  * Running it again over the same folder gives the same result.
  */
 export async function finishWebExport(exportDir: string): Promise<void> {
@@ -27,6 +29,10 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   const html = await readFile(indexFile, 'utf8');
   const entry = await readFile(path.join(exportDir, entryScriptOf(html)), 'utf8');
   await writeFile(indexFile, withWebAppHead(html, startChunks(entry)));
+  for (const script of pageScriptsOf(html)) {
+    const file = path.join(exportDir, script);
+    await writeFile(file, withCompileHint(await readFile(file, 'utf8')));
+  }
   const worker = await serviceWorkerSource(await precacheEntries(exportDir));
   await writeFile(path.join(exportDir, SERVICE_WORKER_FILE), worker);
 }

@@ -24,6 +24,16 @@ export function entryScriptOf(html: string): string {
   return entryScriptMatch(html)[2];
 }
 
+const PAGE_SCRIPT = /<script src="[^"]*?(_expo\/static\/js\/web\/[^"]+\.js)"/g;
+
+/**
+ * The scripts the page itself runs (the bundler's runtime, the shared modules, the entry),
+ * relative to the export's root.
+ */
+export function pageScriptsOf(html: string): string[] {
+  return [...html.matchAll(PAGE_SCRIPT)].map((match) => match[1]);
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
