@@ -143,6 +143,33 @@ describe('finishWebExport', () => {
     expect(precached?.sha256).toBe(sha256(ENTRY));
   });
 
+  it('cuts the entry into parts that the page runs in order before the rest of the entry', async () => {
+    writeExport();
+    const table = '__d(function(){var paths={"1":"/_expo/static/js/web/index-cc33.js"}},0,[]);';
+    const modules = Array.from(
+      { length: 12 },
+      (_, id) => `__d(function(){m.exports="${'z'.repeat(200)}"},${id + 1},[]);`,
+    );
+    const source = [table, ...modules, '__r(0);'].join('\n');
+    writeFileSync(path.join(dir, ENTRY), source);
+    await finishWebExport(dir);
+    await finishWebExport(dir);
+    const html = read('index.html');
+    const scripts = [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
+      (match) => match[1],
+    );
+    const parts = [1, 2, 3].map((part) => ENTRY.replace('.js', `.part${part}.js`));
+    expect(scripts).toEqual([...parts, ENTRY]);
+    const texts = scripts.map((script) => read(script));
+    for (const text of texts) expect(text.startsWith(COMPILE_HINT)).toBe(true);
+    expect(texts.map((text) => text.slice(COMPILE_HINT.length)).join('\n')).toBe(source);
+    expect(html).toContain(
+      '<link rel="preload" as="script" href="/_expo/static/js/web/index-cc33.js" />',
+    );
+    const precached = precacheOf(read('sw.js')).map((entry) => entry.url);
+    expect(precached).toEqual(expect.arrayContaining(parts));
+  });
+
   it('puts a policy that allows no downloaded script first in the head', async () => {
     writeExport();
     await finishWebExport(dir);
