@@ -43,6 +43,28 @@ describe('default user', () => {
     db.close();
   });
 
+  it('once known, the id is handed out without asking the store again', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await getOrCreateDefaultUser();
+    store.hold(/FROM users/);
+    await expect(getOrCreateDefaultUser()).resolves.toBe(userId);
+    store.release();
+  });
+
+  it('a deleted default user is not handed out again, not even by a lookup that was under way', async () => {
+    const first = await getOrCreateDefaultUser();
+    platform.restart();
+    const underWay = getOrCreateDefaultUser();
+    const deleted = deleteUser(first);
+    expect(await underWay).toBe(first);
+    await deleted;
+    const next = await getOrCreateDefaultUser();
+    expect(next).not.toBe(first);
+    const db = rawDb();
+    expect(db.prepare('SELECT id FROM users').all()).toEqual([{ id: next }]);
+    db.close();
+  });
+
   it('survives a restart and deleteUser cascades to every per-user row but not the image cache', async () => {
     const userId = await getOrCreateDefaultUser();
     await insertDisc(userId, { id: 101, mold: 'Buzzz' });
