@@ -25,7 +25,7 @@ export function entryScriptOf(html: string): string {
   return entryScriptMatch(html)[2];
 }
 
-/** The page with the given scripts (relative to the export's root) run, in order, before the entry. */
+/** The page running these scripts (relative to the export's root), in order, before the entry. */
 export function withScriptsBeforeEntry(html: string, scripts: readonly string[]): string {
   const entry = entryScriptMatch(html);
   const tags = scripts.map((script) => `<script src="${entry[1]}${script}" defer></script>`);

@@ -94,7 +94,10 @@ CREATE TABLE IF NOT EXISTS suggest_learning (
 );
 `;
 
-/** Schema changes in their fixed order; a database takes each once. */
+/**
+ * Schema changes in their fixed order; a database takes each once. New steps go at the end: a
+ * file's layout version counts the steps it has taken.
+ */
 export const MIGRATIONS: readonly string[] = [
   "ALTER TABLE discs ADD COLUMN color TEXT DEFAULT ''",
   "ALTER TABLE user_meta ADD COLUMN arc_view TEXT DEFAULT 'RHBH'",
