@@ -1,6 +1,8 @@
-// Web start-up: from navigation to the first tab's first render, on fresh browser profiles (cold,
-// over the loopback network) with the CPU at full speed and slowed 4× like a low-end phone; then
-// warm starts, offline, from the service worker's cache; and the size of the export.
+// Web start-up: from navigation to the first tab's first render (its tab bar drawn), on fresh
+// browser profiles (cold, over the loopback network) with the CPU at full speed and slowed 4× like
+// a low-end phone, and to the first tab showing its content (the Bag's list, drawn once the store
+// has answered); then warm starts, offline, from the service worker's cache; and the size of the
+// export.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,20 +15,28 @@ import { buildWeb, sizeOfFiles } from '../e2e/build';
 import { startFolderServer } from '../scripts/serveFolder';
 import { report } from './measure';
 
-const PROFILES = 5;
+const PROFILES = 9;
 const WARM_STARTS = 7;
 const SLOW_PHONE_CPU_RATE = 4;
 
-// Records, inside the page, the moment the tab bar with the first tab appears (ms since the
-// navigation started).
+// Records, inside the page, the moments the tab bar with the first tab appears and the first tab's
+// list is drawn (ms since the navigation started).
 const MARK_FIRST_TAB = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="tab-bag"]')) {
+    if (!window.__firstTabMs && document.querySelector('[data-testid="tab-bag"]')) {
       window.__firstTabMs = performance.now();
+    }
+    if (document.querySelector('[data-testid="bag-list"]')) {
+      window.__contentMs = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+interface StartTimes {
+  readonly firstTabMs: number;
+  readonly contentMs: number;
+}
 
 async function withFreshProfile<T>(work: (context: BrowserContext, page: Page) => Promise<T>) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'veldra-profile-'));
@@ -46,23 +56,24 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function firstTabMs(page: Page, load: () => Promise<unknown>): Promise<number> {
+async function startTimes(page: Page, load: () => Promise<unknown>): Promise<StartTimes> {
   await load();
-  await page.getByTestId('tab-bag').waitFor();
-  return page.evaluate(() => (window as unknown as { __firstTabMs: number }).__firstTabMs);
+  await page.getByTestId('bag-list').waitFor();
+  const marks = (await page.evaluate('[window.__firstTabMs, window.__contentMs]')) as number[];
+  return { firstTabMs: marks[0], contentMs: marks[1] };
 }
 
-function coldStartMs(origin: string, cpuRate: number): Promise<number> {
+function coldStart(origin: string, cpuRate: number): Promise<StartTimes> {
   return withFreshProfile(async (context, page) => {
     if (cpuRate !== 1) await throttle(context, page, cpuRate);
-    return firstTabMs(page, () => page.goto(`${origin}/`));
+    return startTimes(page, () => page.goto(`${origin}/`));
   });
 }
 
 /** Warm starts offline: one visit installs the worker, then reloads with no network. */
 function warmOfflineStartsMs(origin: string, cpuRate: number): Promise<number[]> {
   return withFreshProfile(async (context, page) => {
-    await firstTabMs(page, () => page.goto(`${origin}/`));
+    await startTimes(page, () => page.goto(`${origin}/`));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,
     });
@@ -70,7 +81,7 @@ function warmOfflineStartsMs(origin: string, cpuRate: number): Promise<number[]>
     if (cpuRate !== 1) await throttle(context, page, cpuRate);
     const times: number[] = [];
     for (let i = 0; i < WARM_STARTS; i += 1)
-      times.push(await firstTabMs(page, () => page.reload()));
+      times.push((await startTimes(page, () => page.reload())).firstTabMs);
     return times;
   });
 }
@@ -104,12 +115,14 @@ async function startScriptsSize(outDir: string): Promise<number> {
 }
 
 async function coldStarts(origin: string, cpuRate: number, label: string): Promise<void> {
-  const times: number[] = [];
-  for (let i = 0; i < PROFILES; i += 1) times.push(await coldStartMs(origin, cpuRate));
-  times.sort((a, b) => a - b);
+  const starts: StartTimes[] = [];
+  for (let i = 0; i < PROFILES; i += 1) starts.push(await coldStart(origin, cpuRate));
+  const times = starts.map((start) => start.firstTabMs).sort((a, b) => a - b);
   report(`${label}, median`, median(times), 'ms');
   report(`${label}, fastest`, times[0], 'ms');
   report(`${label}, slowest`, times[PROFILES - 1], 'ms');
+  const content = starts.map((start) => start.contentMs);
+  report(`${label}: the tab's content drawn, median`, median(content), 'ms');
 }
 
 export async function run(): Promise<void> {

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { colors } from '../../src/components/palette';
+import { COMPILE_HINT } from './compileHint';
 import { finishWebExport } from './finishExport';
 import { basePathOf } from './html';
 
@@ -122,6 +123,51 @@ describe('finishWebExport', () => {
       '/_expo/static/js/web/_layout-bb22.js',
       '/_expo/static/js/web/index-cc33.js',
     ]);
+  });
+
+  it('marks the scripts the page runs, and only those, for compiling as they load', async () => {
+    writeExport();
+    const common = '_expo/static/js/web/__common-ff66.js';
+    const route = '_expo/static/js/web/score-dd44.js';
+    writeFileSync(path.join(dir, common), 'var shared;');
+    writeFileSync(path.join(dir, route), 'var score;');
+    const html = read('index.html');
+    const tag = (file: string) => `<script src="/${file}" defer></script>`;
+    writeFileSync(path.join(dir, 'index.html'), html.replace(tag(ENTRY), tag(common) + tag(ENTRY)));
+    await finishWebExport(dir);
+    await finishWebExport(dir);
+    expect(read(common)).toBe(`${COMPILE_HINT}var shared;`);
+    expect(read(ENTRY)).toBe(`${COMPILE_HINT}console.log("app");`);
+    expect(read(route)).toBe('var score;');
+    const precached = precacheOf(read('sw.js')).find((entry) => entry.url === ENTRY);
+    expect(precached?.sha256).toBe(sha256(ENTRY));
+  });
+
+  it('cuts the entry into parts that the page runs in order before the rest of the entry', async () => {
+    writeExport();
+    const table = '__d(function(){var paths={"1":"/_expo/static/js/web/index-cc33.js"}},0,[]);';
+    const modules = Array.from(
+      { length: 12 },
+      (_, id) => `__d(function(){m.exports="${'z'.repeat(200)}"},${id + 1},[]);`,
+    );
+    const source = [table, ...modules, '__r(0);'].join('\n');
+    writeFileSync(path.join(dir, ENTRY), source);
+    await finishWebExport(dir);
+    await finishWebExport(dir);
+    const html = read('index.html');
+    const scripts = [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
+      (match) => match[1],
+    );
+    const parts = [1, 2, 3].map((part) => ENTRY.replace('.js', `.part${part}.js`));
+    expect(scripts).toEqual([...parts, ENTRY]);
+    const texts = scripts.map((script) => read(script));
+    for (const text of texts) expect(text.startsWith(COMPILE_HINT)).toBe(true);
+    expect(texts.map((text) => text.slice(COMPILE_HINT.length)).join('\n')).toBe(source);
+    expect(html).toContain(
+      '<link rel="preload" as="script" href="/_expo/static/js/web/index-cc33.js" />',
+    );
+    const precached = precacheOf(read('sw.js')).map((entry) => entry.url);
+    expect(precached).toEqual(expect.arrayContaining(parts));
   });
 
   it('puts a policy that allows no downloaded script first in the head', async () => {

@@ -5,7 +5,8 @@ import { APP_DESCRIPTION, ICONS_FOLDER, MANIFEST_FILE } from './manifest';
 /** Where an Expo web export keeps its scripts, relative to its root. */
 export const SCRIPTS_FOLDER = '_expo/static/js/web';
 
-const ENTRY_SCRIPT = /<script src="([^"]*?)(_expo\/static\/js\/web\/entry-[^"]+\.js)"/;
+// The entry itself, not one of the parts it is cut into (entry-{hash}.part{n}.js).
+const ENTRY_SCRIPT = /<script src="([^"]*?)(_expo\/static\/js\/web\/entry-[^".]+\.js)"/;
 
 function entryScriptMatch(html: string): RegExpExecArray {
   const match = ENTRY_SCRIPT.exec(html);
@@ -22,6 +23,23 @@ export function basePathOf(html: string): string {
 /** The export's entry script, relative to the export's root. */
 export function entryScriptOf(html: string): string {
   return entryScriptMatch(html)[2];
+}
+
+/** The page running these scripts (relative to the export's root), in order, before the entry. */
+export function withScriptsBeforeEntry(html: string, scripts: readonly string[]): string {
+  const entry = entryScriptMatch(html);
+  const tags = scripts.map((script) => `<script src="${entry[1]}${script}" defer></script>`);
+  return `${html.slice(0, entry.index)}${tags.join('')}${html.slice(entry.index)}`;
+}
+
+const PAGE_SCRIPT = /<script src="[^"]*?(_expo\/static\/js\/web\/[^"]+\.js)"/g;
+
+/**
+ * The scripts the page itself runs (the bundler's runtime, the shared modules, the entry),
+ * relative to the export's root.
+ */
+export function pageScriptsOf(html: string): string[] {
+  return [...html.matchAll(PAGE_SCRIPT)].map((match) => match[1]);
 }
 
 function escapeAttribute(text: string): string {

@@ -1,4 +1,5 @@
 import type { SqlDriver } from '../platform/sqlite';
+import { inExclusiveTransaction } from './transaction';
 
 /** Every table, each created only when missing; later columns come from the migration steps. */
 export const BASE_SCHEMA = `
@@ -93,7 +94,10 @@ CREATE TABLE IF NOT EXISTS suggest_learning (
 );
 `;
 
-/** Schema changes in their fixed order; each runs on every open. */
+/**
+ * Schema changes in their fixed order; a database takes each once. New steps go at the end: a
+ * file's layout version counts the steps it has taken.
+ */
 export const MIGRATIONS: readonly string[] = [
   "ALTER TABLE discs ADD COLUMN color TEXT DEFAULT ''",
   "ALTER TABLE user_meta ADD COLUMN arc_view TEXT DEFAULT 'RHBH'",
@@ -124,13 +128,20 @@ export const MIGRATIONS: readonly string[] = [
 const COLUMN_EXISTS = /duplicate column name/i;
 
 /**
- * Brings a database of any earlier layout up to the current one. A step whose column exists
- * already is passed over; any other failure (a full disk, a locked file) stops here, so the
- * database is never used with a layout it did not reach.
+ * The layout a database has reached, kept in SQLite's user_version: the number of migration
+ * steps taken. Files written before it was kept read 0 whatever their layout.
  */
-export async function runMigrations(db: SqlDriver): Promise<void> {
-  await db.execAsync(BASE_SCHEMA);
+export const LAYOUT_VERSION = MIGRATIONS.length;
+
+interface LayoutProbe {
+  readonly version: number;
+  readonly tables: number;
+}
+
+/** Takes the steps from `first` on one by one, passing over those whose column exists. */
+async function takeSteps(db: SqlDriver, first: number): Promise<void> {
   for (const [index, step] of MIGRATIONS.entries()) {
+    if (index < first) continue;
     try {
       await db.execAsync(step);
     } catch (error) {
@@ -141,4 +152,31 @@ export async function runMigrations(db: SqlDriver): Promise<void> {
       });
     }
   }
+}
+
+/**
+ * Brings a database of any earlier layout up to the current one. On the web each statement is a
+ * round trip to the database worker, while the first screen keeps the page's thread busy, so the
+ * usual opens take few: one that is current runs no step at all, and a new file gets its whole
+ * layout in one script, in one transaction. An older file takes its missing steps one by one; a
+ * step whose column exists already is passed over, and any other failure (a full disk, a locked
+ * file) stops here, so the database is never used with a layout it did not reach.
+ */
+export async function runMigrations(db: SqlDriver): Promise<void> {
+  const probe = await db.getFirstAsync<LayoutProbe>(
+    `SELECT (SELECT user_version FROM pragma_user_version) AS version,
+       (SELECT count(*) FROM sqlite_master WHERE type = 'table') AS tables`,
+  );
+  const version = probe?.version ?? 0;
+  if (version >= LAYOUT_VERSION) return;
+  if (!probe?.tables) {
+    const layout = [BASE_SCHEMA, ...MIGRATIONS].join(';\n');
+    await inExclusiveTransaction(db, () =>
+      db.execAsync(`${layout};\nPRAGMA user_version = ${LAYOUT_VERSION}`),
+    );
+    return;
+  }
+  await db.execAsync(BASE_SCHEMA);
+  await takeSteps(db, version);
+  await db.execAsync(`PRAGMA user_version = ${LAYOUT_VERSION}`);
 }

@@ -43,6 +43,28 @@ describe('default user', () => {
     db.close();
   });
 
+  it('once known, the id is handed out without asking the store again', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await getOrCreateDefaultUser();
+    store.hold(/FROM users/);
+    await expect(getOrCreateDefaultUser()).resolves.toBe(userId);
+    store.release();
+  });
+
+  it('a deleted default user is not handed out again, not even by a lookup that was under way', async () => {
+    const first = await getOrCreateDefaultUser();
+    platform.restart();
+    const underWay = getOrCreateDefaultUser();
+    const deleted = deleteUser(first);
+    expect(await underWay).toBe(first);
+    await deleted;
+    const next = await getOrCreateDefaultUser();
+    expect(next).not.toBe(first);
+    const db = rawDb();
+    expect(db.prepare('SELECT id FROM users').all()).toEqual([{ id: next }]);
+    db.close();
+  });
+
   it('survives a restart and deleteUser cascades to every per-user row but not the image cache', async () => {
     const userId = await getOrCreateDefaultUser();
     await insertDisc(userId, { id: 101, mold: 'Buzzz' });
@@ -301,9 +323,11 @@ describe('migrations', () => {
     return Object.entries(row);
   };
 
-  it('a fresh database has all eleven tables, and a second run changes and raises nothing', async () => {
+  it('a fresh database has all eleven tables in 16 KiB pages, and a second run changes and raises nothing', async () => {
     await getOrCreateDefaultUser();
     const db = rawDb();
+    // Set before the layout's transaction writes the first page.
+    expect(db.pragma('page_size', { simple: true })).toBe(16384);
     const tables = db
       .prepare(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
@@ -344,13 +368,29 @@ describe('migrations', () => {
     expect(snapshot()).toEqual(fresh);
   });
 
+  /** A file of the base layout, written before the layout version was kept. */
+  const writeBaseLayout = () => {
+    const db = rawDb();
+    db.exec(BASE_USERS_AND_DISCS);
+    db.close();
+  };
+
+  const layoutVersion = () => {
+    const db = rawDb();
+    const version = db.pragma('user_version', { simple: true });
+    db.close();
+    return version;
+  };
+
   it('a failed step other than an existing column stops the open, closes it and caches nothing', async () => {
+    writeBaseLayout();
     const store = installScriptedStore(platform.documentDir);
     store.failNext(/ADD COLUMN in_bag/, new Error('database or disk is full'));
     await expect(getOrCreateDefaultUser()).rejects.toThrow(
       'The database could not be updated (step 3): database or disk is full',
     );
     expect(store.connections).toEqual([{ closed: true }]);
+    expect(layoutVersion()).toBe(0);
     // The next operation opens again and takes the step that failed.
     expect(await getOrCreateDefaultUser()).toBe(1);
     expect(store.connections).toEqual([{ closed: true }, { closed: false }]);
@@ -358,13 +398,45 @@ describe('migrations', () => {
     const columns = db.prepare('PRAGMA table_info(discs)').all() as { name: string }[];
     db.close();
     expect(columns.map((column) => column.name)).toContain('in_bag');
+    expect(layoutVersion()).toBe(MIGRATIONS.length);
   });
 
   it('a step whose column exists already is passed over', async () => {
+    writeBaseLayout();
     const store = installScriptedStore(platform.documentDir);
     store.failNext(/ADD COLUMN in_bag/, new Error('Error code 1: duplicate column name: in_bag'));
     await expect(getOrCreateDefaultUser()).resolves.toBe(1);
     expect(store.connections).toEqual([{ closed: false }]);
+  });
+
+  it('a new file that fails to take its layout is left empty, and the next open makes it whole', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    store.failNext(/ADD COLUMN in_bag/, new Error('database or disk is full'));
+    await expect(getOrCreateDefaultUser()).rejects.toThrow('database or disk is full');
+    const db = rawDb();
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()).toEqual([]);
+    db.close();
+    expect(await getOrCreateDefaultUser()).toBe(1);
+    expect(layoutVersion()).toBe(MIGRATIONS.length);
+  });
+
+  it.each([
+    // Any step taken would fail: none is.
+    ['reached the current layout takes no step', MIGRATIONS.length, /ALTER TABLE|CREATE INDEX/],
+    // Each step finds its column or index in place.
+    ['was written before the layout version was kept takes every step', 0, undefined],
+  ])('a file that %s and opens unchanged', async (_case, version, failing) => {
+    await getOrCreateDefaultUser();
+    const db = rawDb();
+    db.pragma(`user_version = ${version}`);
+    db.close();
+    const before = snapshot();
+    platform.restart();
+    const store = installScriptedStore(platform.documentDir);
+    if (failing) store.failNext(failing, new Error('database or disk is full'));
+    await expect(getOrCreateDefaultUser()).resolves.toBe(1);
+    expect(snapshot()).toEqual(before);
+    expect(layoutVersion()).toBe(MIGRATIONS.length);
   });
 
   it('a database of the base layout gains every migration column, in order, with its default in existing rows', async () => {

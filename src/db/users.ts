@@ -1,3 +1,4 @@
+import { onPlatformReset } from '../platform/registry';
 import { writeMeta } from './meta';
 import { enqueue } from './store';
 
@@ -7,8 +8,30 @@ interface IdRow {
   readonly id: number;
 }
 
+// Every screen and the start-up sequence ask for the default user: once its id is known it is kept,
+// sparing each of them a lookup (on the web, several round trips to the database worker while the
+// first screen is drawn). A deletion or a new platform forgets it, and a lookup that was under way
+// meanwhile keeps nothing: its answer may be the deleted user.
+let knownDefaultUser: number | undefined;
+let forgotten = 0;
+
+function forgetDefaultUser(): void {
+  knownDefaultUser = undefined;
+  forgotten += 1;
+}
+
+onPlatformReset(forgetDefaultUser);
+
 /** The id of the default user, created with its settings row on first demand. */
-export function getOrCreateDefaultUser(): Promise<number> {
+export async function getOrCreateDefaultUser(): Promise<number> {
+  if (knownDefaultUser !== undefined) return knownDefaultUser;
+  const asked = forgotten;
+  const userId = await findOrCreateDefaultUser();
+  if (asked === forgotten) knownDefaultUser = userId;
+  return userId;
+}
+
+function findOrCreateDefaultUser(): Promise<number> {
   return enqueue(async (db) => {
     const findUser = () =>
       db.getFirstAsync<IdRow>('SELECT id FROM users WHERE username = ?', [DEFAULT_USER_NAME]);
@@ -31,6 +54,7 @@ export function getOrCreateDefaultUser(): Promise<number> {
 
 /** Deletes the user; every per-user row goes with it through the cascades. */
 export function deleteUser(userId: number): Promise<void> {
+  forgetDefaultUser();
   return enqueue(async (db) => {
     await db.runAsync('DELETE FROM users WHERE id = ?', [userId]);
   });
