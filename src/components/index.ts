@@ -35,3 +35,9 @@ export { CsvImportModal, type CsvImportModalProps } from './CsvImportModal';
 export { SAVE_ERROR, SHARE_ERROR } from './csvDialogText';
 export { PageFooter, pageLabel, type PageFooterProps } from './PageFooter';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
+export {
+  useHeaderLength,
+  useListViewport,
+  useValueAfterPaint,
+  type ListViewport,
+} from './listViewport';

@@ -615,3 +615,27 @@ describe('BagScreen card redraws', () => {
     expect(redrawn.map(([id]) => id)).toEqual([103]);
   });
 });
+
+describe('BagScreen cards below the screen', () => {
+  it('a sort change gives the cards below the screen their new disc a moment later', async () => {
+    await seed(Array.from({ length: 10 }, (_, i) => disc(101 + i, { speed: i + 1 })));
+    await renderBag();
+    await openCollection();
+    await openFilters();
+    expect(shownIds()).toEqual([110, 109, 108, 107, 106, 105, 104, 103, 102, 101]);
+    jest.useFakeTimers();
+    try {
+      // 300 px shown: with the 100 px beyond it, the first four cards can lie there.
+      fireEvent(screen.getByTestId('bag-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('bag-sort-speed-asc')));
+      // Below them the painted discs wait, less those now drawn above.
+      expect(shownIds()).toEqual([101, 102, 103, 104, 106, 105]);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(shownIds()).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -2,7 +2,15 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
+import {
+  colors,
+  LoadingView,
+  PageFooter,
+  useHeaderLength,
+  useInsets,
+  useListViewport,
+  useToast,
+} from '../../components';
 import {
   addCustomDisc,
   clearTodaysBag,
@@ -68,11 +76,15 @@ import {
 import { fieldNote } from './bagText';
 import { DiscCardBase } from './DiscCardBase';
 import { FieldView } from './FieldView';
+import { useShownCards } from './shownCards';
 
 type LoadState = 'loading' | 'failed' | 'ready';
 
 export const WRITE_FAILED_TOAST = "Couldn't save — your change was not stored";
 const LOAD_FAILED_TOAST = "Couldn't read your discs";
+
+// The shown span reaches the card list a few times a second while it scrolls.
+const SCROLL_EVENT_MS = 50;
 
 const keyOf = (disc: BagDisc, index: number): string =>
   disc.id === undefined ? `new-${disc.mold ?? ''}-${index}` : String(disc.id);
@@ -200,6 +212,9 @@ export function BagScreen() {
   );
   const pages = paging(filtered.length, page);
   const slice = useMemo(() => pageSlice(filtered, paging(filtered.length, page)), [filtered, page]);
+  const viewport = useListViewport();
+  const [headerLength, onHeaderLayout] = useHeaderLength();
+  const shownSlice = useShownCards(slice, viewport, headerLength);
   const fieldOn = view === 'field' && scope === 'today';
   const plotted = useMemo(
     () => (fieldOn ? plottedDiscs(filtered, fieldShowAll) : []),
@@ -588,7 +603,7 @@ export function BagScreen() {
       </View>
       <FlatList
         testID="bag-list"
-        data={body ? [] : slice}
+        data={body ? [] : shownSlice}
         renderItem={renderCard}
         keyExtractor={keyOf}
         initialNumToRender={8}
@@ -597,30 +612,35 @@ export function BagScreen() {
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
+        onLayout={viewport.onLayout}
+        onScroll={viewport.onScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
         ListHeaderComponent={
-          <BagControls
-            discCount={discs.length}
-            counts={counts}
-            scope={scope}
-            view={view}
-            search={search}
-            panelOpen={panelOpen}
-            badgeNumber={filterBadgeNumber(stability, type)}
-            stability={stability}
-            type={type}
-            sortMode={sortMode}
-            arcView={arcView}
-            reorderOn={reorderOn}
-            onScope={changeScope}
-            onSearch={changeSearch}
-            onTogglePanel={togglePanel}
-            onToggleView={toggleView}
-            onStability={changeStability}
-            onType={changeType}
-            onSort={changeSort}
-            onArcView={changeArcView}
-            onAdd={openAdd}
-          />
+          <View onLayout={onHeaderLayout}>
+            <BagControls
+              discCount={discs.length}
+              counts={counts}
+              scope={scope}
+              view={view}
+              search={search}
+              panelOpen={panelOpen}
+              badgeNumber={filterBadgeNumber(stability, type)}
+              stability={stability}
+              type={type}
+              sortMode={sortMode}
+              arcView={arcView}
+              reorderOn={reorderOn}
+              onScope={changeScope}
+              onSearch={changeSearch}
+              onTogglePanel={togglePanel}
+              onToggleView={toggleView}
+              onStability={changeStability}
+              onType={changeType}
+              onSort={changeSort}
+              onArcView={changeArcView}
+              onAdd={openAdd}
+            />
+          </View>
         }
         ListEmptyComponent={body}
         ListFooterComponent={

@@ -2,12 +2,11 @@ import type { SuggestDisc } from '../../utils';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useListViewport } from './listViewport';
+import { useHeaderLength, useListViewport } from '../../components';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
-  useHeaderLength,
   useRenderSuggestRow,
   useShownRow,
   type SuggestRowModel,

@@ -1,9 +1,8 @@
 import type { SuggestDisc } from '../../utils';
-import { memo, useCallback, useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { RankedDisc } from '../../suggest';
-import { useValueAfterPaint, type ListViewport } from './listViewport';
+import { useValueAfterPaint, type ListViewport } from '../../components';
 import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
@@ -84,16 +83,6 @@ export function useRenderSuggestRow(
  * text) only shifts which cards count as near the screen.
  */
 export const CARD_ROW_LENGTH = 133;
-
-/** The measured height of a list's header, where its first card starts. */
-export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) => void] {
-  const [length, setLength] = useState(0);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setLength(event.nativeEvent.layout.height),
-    [],
-  );
-  return [length, onLayout];
-}
 
 /**
  * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept

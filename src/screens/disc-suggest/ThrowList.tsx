@@ -2,12 +2,11 @@ import type { SuggestDisc } from '../../utils';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
 
-import { useListViewport } from './listViewport';
+import { useHeaderLength, useListViewport } from '../../components';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
   LAZY_LIST_PROPS,
-  useHeaderLength,
   useRenderSuggestRow,
   useShownRow,
   type SuggestRowModel,

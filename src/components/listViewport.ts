@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -62,10 +62,12 @@ export function useListViewport(): ListViewport {
  * `value` as the list last painted it. A new value arrives a moment later, in a render of its
  * own, so what can wait (the cards off screen) does not hold up the frame that shows the change;
  * a scroll, which may bring those cards on screen, hands it on at once. Before the list has a
- * size every card counts as shown, and the value is passed on.
+ * size every card counts as shown, and the value is passed on (and counts as painted).
  */
 export function useValueAfterPaint<T>(value: T, viewport: ListViewport): T {
   const [settled, setSettled] = useState(value);
+  // Without a size the value goes straight on, so it is what the list painted.
+  if (settled !== value && !viewport.hasSize()) setSettled(value);
   useEffect(() => {
     if (settled === value || !viewport.hasSize()) return;
     const settle = () => startTransition(() => setSettled(value));
@@ -77,4 +79,14 @@ export function useValueAfterPaint<T>(value: T, viewport: ListViewport): T {
     };
   }, [value, settled, viewport]);
   return viewport.hasSize() ? settled : value;
+}
+
+/** The measured height of a list's header, where its first card starts. */
+export function useHeaderLength(): readonly [number, (event: LayoutChangeEvent) => void] {
+  const [length, setLength] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setLength(event.nativeEvent.layout.height),
+    [],
+  );
+  return [length, onLayout];
 }

@@ -70,6 +70,14 @@ describe('useValueAfterPaint', () => {
     expect(result.current.value).toBe('b');
   });
 
+  it('keeps the value passed on while the list had no size as the painted one', () => {
+    const { result, rerender } = renderList('a');
+    rerender({ shown: 'b' });
+    show(result.current.viewport, 0, 800);
+    rerender({ shown: 'c' });
+    expect(result.current.value).toBe('b');
+  });
+
   it('settles on the latest of several quick changes', () => {
     const { result, rerender } = renderList('a');
     show(result.current.viewport, 0, 800);
