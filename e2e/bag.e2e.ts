@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { importCsv, longPress, openFreshApp } from './app';
-import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
+import { checkScreen, expectNoPageErrors, settled, type Scenario } from './harness';
 
 const CSV = [
   'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
@@ -13,12 +13,17 @@ const CSV = [
   'Latitude 64,River,Opto,,7,7,-1,1,Fairway,RHBH,',
 ].join('\n');
 
-/** The element identifiers of the cards shown, in order. */
-async function cardIds(page: Page): Promise<string[]> {
+/** The element identifiers of the cards drawn, in order. */
+async function drawnCardIds(page: Page): Promise<string[]> {
   const ids = await page
     .locator('[data-testid^="disc-card-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => /^disc-card-\d+$/.test(id));
+}
+
+/** The cards shown once the list has settled (the cards below the screen follow a moment later). */
+function cardIds(page: Page): Promise<string[]> {
+  return settled('the card list to settle', () => drawnCardIds(page));
 }
 
 export const bagScenarios: Scenario[] = [

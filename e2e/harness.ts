@@ -67,3 +67,19 @@ export async function eventually(
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
+
+/**
+ * What `read` gives once it has stopped changing: lists draw their cards off screen a moment
+ * after the ones on screen.
+ */
+export async function settled<T>(what: string, read: () => Promise<T>): Promise<T> {
+  let value = await read();
+  await eventually(what, async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const again = await read();
+    const same = JSON.stringify(again) === JSON.stringify(value);
+    value = again;
+    return same;
+  });
+  return value;
+}

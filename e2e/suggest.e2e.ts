@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openFreshApp, downloadCatalog } from './app';
-import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
+import { checkScreen, eventually, expectNoPageErrors, settled, type Scenario } from './harness';
 import { seedBagDiscs } from './pageStore';
 
 const BAG = [
@@ -29,16 +29,8 @@ function cardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
 }
 
 /** The drawn cards once the list has stopped changing (cards off screen follow a moment later). */
-async function settledCardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
-  let ids = await cardIds(page, list);
-  await eventually(`the ${list} list to settle`, async () => {
-    await page.waitForTimeout(300);
-    const again = await cardIds(page, list);
-    const same = JSON.stringify(again) === JSON.stringify(ids);
-    ids = again;
-    return same;
-  });
-  return ids;
+function settledCardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
+  return settled(`the ${list} list to settle`, () => cardIds(page, list));
 }
 
 /** Drags a card sideways with the mouse, in small steps as a hand would. */
