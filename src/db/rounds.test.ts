@@ -1,5 +1,6 @@
 import { setClock } from '../platform/clock';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
+import { tickingClock } from '../testing/tickingClock';
 import {
   createRound,
   deleteRound,
@@ -15,12 +16,9 @@ import { enqueue } from './store';
 
 let platform: TempPlatform;
 let userId: number;
-let tick = 0;
 beforeEach(async () => {
   platform = installTempNodePlatform();
-  // Every reading of the clock moves it one second on, so creation times always differ.
-  tick = 0;
-  setClock(() => new Date(Date.UTC(2026, 11, 30, 12, 0, tick++)));
+  setClock(tickingClock());
   userId = await getOrCreateDefaultUser();
 });
 afterEach(() => {

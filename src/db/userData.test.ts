@@ -4,6 +4,7 @@ import { setClock } from '../platform/clock';
 import { installScriptedStore } from '../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { storableDouble } from '../testing/storableDouble';
+import { tickingClock } from '../testing/tickingClock';
 import type { BagDisc, StoredBagDisc } from '../utils/discs';
 import {
   DEFAULT_HOLE_COUNT,
@@ -36,12 +37,9 @@ import { enqueue } from './store';
 
 let platform: TempPlatform;
 let userId: number;
-let tick = 0;
 beforeEach(async () => {
   platform = installTempNodePlatform();
-  // Every reading of the clock moves it one second on, so creation times always differ.
-  tick = 0;
-  setClock(() => new Date(Date.UTC(2026, 11, 30, 12, 0, tick++)));
+  setClock(tickingClock());
   userId = await getOrCreateDefaultUser();
 });
 afterEach(() => {

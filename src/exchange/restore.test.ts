@@ -27,6 +27,7 @@ import type { Demotion } from '../suggest/types';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { WRITTEN_DEFAULT_LEARNING, WRITTEN_DEFAULT_SETTINGS } from '../testing/writtenDefaults';
 import { storableDouble } from '../testing/storableDouble';
+import { tickingClock } from '../testing/tickingClock';
 import { type CustomDisc, deriveWearLevel } from '../utils/discs';
 import { MAX_HOLE_COUNT, type Round } from '../utils/roundTypes';
 import { type Backup, buildBackup, DEFAULT_BACKUP_SETTINGS, parseBackup } from './backup';
@@ -36,8 +37,7 @@ let platform: TempPlatform;
 let userId: number;
 beforeEach(async () => {
   platform = installTempNodePlatform();
-  let tick = 0;
-  setClock(() => new Date(Date.UTC(2026, 11, 30, 12, 0, tick++)));
+  setClock(tickingClock());
   userId = await getOrCreateDefaultUser();
 });
 afterEach(() => {
