@@ -185,6 +185,32 @@ describe('replaceRounds', () => {
     expect((await listRounds(userId)).map((r) => r.label)).toEqual(['C', 'B', 'A']);
   });
 
+  it("replaces this user's rounds only, leaving no holes, players or scores of the old", async () => {
+    const other = await enqueue(async (db) => {
+      const { lastInsertRowId } = await db.runAsync("INSERT INTO users (username) VALUES ('x')");
+      return lastInsertRowId;
+    });
+    const theirs = await createRound(other, { ...NEW, label: 'theirs' });
+    await setScore(theirs, (await getRound(theirs))!.players[0].id, 1, 4);
+    const mine = await createRound(userId, { ...NEW, label: 'mine' });
+    await setScore(mine, (await getRound(mine))!.players[1].id, 2, 5);
+    const theirsBefore = await listRounds(other);
+
+    await replaceRounds(userId, [{ label: 'new' }]);
+
+    expect(await listRounds(other)).toEqual(theirsBefore);
+    expect((await listRounds(userId)).map((r) => r.label)).toEqual(['new']);
+    const orphans = await enqueue((db) =>
+      db.getFirstAsync<{ readonly n: number }>(
+        `SELECT (SELECT COUNT(*) FROM round_holes WHERE round_id = ?1)
+              + (SELECT COUNT(*) FROM round_players WHERE round_id = ?1)
+              + (SELECT COUNT(*) FROM round_scores WHERE round_id = ?1) AS n`,
+        [mine],
+      ),
+    );
+    expect(orphans?.n).toBe(0);
+  });
+
   it('rolls back whole on a failing insert, keeping the previous rounds', async () => {
     await createRound(userId, { ...NEW, label: 'keep' });
     const before = await listRounds(userId);

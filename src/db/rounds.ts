@@ -275,6 +275,19 @@ export function replaceRounds(userId: number, rounds: readonly RoundRecord[]): P
   return enqueue((db) => inExclusiveTransaction(db, () => writeRounds(db, userId, rounds)));
 }
 
+/**
+ * Deletes every round of the user. The holes, players and scores go first, each table in one
+ * pass: left to the cascade, each round and each player would run deletes of its own, which
+ * took more than twice as long.
+ */
+async function deleteUserRounds(db: SqlDriver, userId: number): Promise<void> {
+  const rounds = 'SELECT id FROM rounds WHERE user_id = ?';
+  await db.runAsync(`DELETE FROM round_scores WHERE round_id IN (${rounds})`, [userId]);
+  await db.runAsync(`DELETE FROM round_players WHERE round_id IN (${rounds})`, [userId]);
+  await db.runAsync(`DELETE FROM round_holes WHERE round_id IN (${rounds})`, [userId]);
+  await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
+}
+
 /** The body of `replaceRounds`, for callers that hold a transaction already. */
 export async function writeRounds(
   db: SqlDriver,
@@ -285,7 +298,7 @@ export async function writeRounds(
   for (const [index, round] of rounds.entries()) {
     assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
   }
-  await db.runAsync('DELETE FROM rounds WHERE user_id = ?', [userId]);
+  await deleteUserRounds(db, userId);
   // Ids are handed out here, so that each round's holes, players and scores can be written in
   // a few statements for the whole list instead of one per row.
   let roundId = await nextAutoId(db, 'rounds');

@@ -5,23 +5,25 @@ import type { RunResult, SqlDriver, SqlValue } from './sqlite';
 /** The store driver for Node: better-sqlite3 behind the asynchronous interface the app uses. */
 export function openBetterSqlite(filePath: string): SqlDriver {
   const db = new Database(filePath);
-  // Preparing is the costly part of a small statement; the store repeats the same texts.
-  const statements = new Map<string, Database.Statement<SqlValue[]>>();
-  const prepare = (sql: string): Database.Statement<SqlValue[]> => {
+  // Preparing is the costly part of a small statement; the store repeats the same texts. Long
+  // texts are batch inserts built for their rows, which would only pile up here.
+  const statements = new Map<string, Database.Statement<unknown[]>>();
+  const prepare = (sql: string): Database.Statement<unknown[]> => {
+    if (sql.length > MAX_CACHED_SQL_LENGTH) return db.prepare<unknown[]>(sql);
     let statement = statements.get(sql);
     if (!statement) {
-      statement = db.prepare<SqlValue[]>(sql);
+      statement = db.prepare<unknown[]>(sql);
       statements.set(sql, statement);
     }
     return statement;
   };
   // Reads fetch rows as arrays and name the columns here: building the objects in JavaScript
   // is about a third faster than letting better-sqlite3 do it (5,000 discs: 20 ms against 30).
-  const readers = new Map<string, { statement: Database.Statement<SqlValue[]>; names: string[] }>();
+  const readers = new Map<string, { statement: Database.Statement<unknown[]>; names: string[] }>();
   const reader = (sql: string) => {
     let entry = readers.get(sql);
     if (!entry) {
-      const statement = db.prepare<SqlValue[]>(sql).raw(true);
+      const statement = db.prepare<unknown[]>(sql).raw(true);
       entry = { statement, names: statement.columns().map((column) => column.name) };
       readers.set(sql, entry);
     }
@@ -47,19 +49,19 @@ export function openBetterSqlite(filePath: string): SqlDriver {
       }),
     runAsync: (sql, params = []) =>
       later((): RunResult => {
-        const result = prepare(sql).run(...params);
+        const result = prepare(sql).run(...bindable(sql, params));
         return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
       }),
     getFirstAsync: <Row>(sql: string, params: readonly SqlValue[] = []) =>
       later(() => {
         const { statement, names } = reader(sql);
-        const values = statement.get(...params) as unknown[] | undefined;
+        const values = statement.get(...bindable(sql, params)) as unknown[] | undefined;
         return values ? toRow<Row>(names, values) : null;
       }),
     getAllAsync: <Row>(sql: string, params: readonly SqlValue[] = []) =>
       later(() => {
         const { statement, names } = reader(sql);
-        return (statement.all(...params) as unknown[][]).map((values) => toRow<Row>(names, values));
+        return (statement.all(...bindable(sql, params)) as unknown[][]).map((values) => toRow<Row>(names, values));
       }),
     closeAsync: () =>
       later(() => {
@@ -68,6 +70,29 @@ export function openBetterSqlite(filePath: string): SqlDriver {
         db.close();
       }),
   };
+}
+
+const MAX_CACHED_SQL_LENGTH = 4096;
+
+// The store's SQL holds no `?` inside a quoted text, so every match is a parameter.
+const NUMBERED_PARAMETER = /\?(\d+)/g;
+
+/**
+ * The values as better-sqlite3 takes them. SQLite gives the Nth value to `?N` and the next one
+ * to `?`, but better-sqlite3 treats a number that the text names (`?3`) as a named parameter,
+ * bound only from an object, and hands a list only to the unnamed ones.
+ */
+function bindable(sql: string, params: readonly SqlValue[]): unknown[] {
+  const named = new Set<number>();
+  for (const match of sql.matchAll(NUMBERED_PARAMETER)) named.add(Number(match[1]));
+  if (named.size === 0) return [...params];
+  const byName: Record<string, SqlValue> = {};
+  const unnamed: SqlValue[] = [];
+  params.forEach((value, index) => {
+    if (named.has(index + 1)) byName[index + 1] = value;
+    else unnamed.push(value);
+  });
+  return [unnamed, byName];
 }
 
 /**

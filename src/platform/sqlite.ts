@@ -13,7 +13,7 @@ export interface RunResult {
 export interface SqlDriver {
   /** Runs a script of one or more statements without parameters. */
   execAsync(sql: string): Promise<void>;
-  /** Runs one statement with positional parameters. */
+  /** Runs one statement with positional parameters: `?` takes the next value, `?N` the Nth. */
   runAsync(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Reads the first row, or null when there is none. */
   getFirstAsync<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | null>;
