@@ -4,11 +4,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { answerOffer, openApp } from '../e2e/app';
 import { startCatalogSite } from '../e2e/catalogSite';
-import { launchChromium } from '../e2e/browser';
+import { launchChromium, launchChromiumProfile } from '../e2e/browser';
 import { buildWeb } from '../e2e/build';
 import type { CatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
@@ -133,91 +133,111 @@ async function timeToToast(page: Page, press: () => Promise<void>, text: string)
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function browserFigures(backup: string, catalog: CatalogServer): Promise<void> {
+/**
+ * The three browser figures in one context: a player's browser profile, whose origin private
+ * file system lies on disk, or a private window, which holds it in memory behind the browser
+ * process and pays a round trip for each write.
+ */
+async function browserFigures(
+  context: BrowserContext,
+  where: string,
+  siteUrl: string,
+  backup: string,
+  catalog: CatalogServer,
+): Promise<void> {
+  await context.addInitScript(PAGE_CLOCK);
+  const page = await context.newPage();
+  await openApp(page, siteUrl);
+  await answerOffer(page, 'Not now');
+  await page.getByTestId('tab-settings').click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+
+  const restores: number[] = [];
+  for (let i = 0; i < BROWSER_RUNS; i += 1) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('settings-restore').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+    const confirm = page.getByRole('alertdialog', { name: 'Restore from backup?' });
+    await confirm.waitFor();
+    restores.push(
+      await timeToToast(
+        page,
+        () => confirm.getByRole('button', { name: 'Restore' }).click(),
+        'Restored ',
+      ),
+    );
+  }
+  const builds: number[] = [];
+  for (let i = 0; i < BROWSER_RUNS; i += 1) {
+    const download = page.waitForEvent('download');
+    builds.push(
+      await timeToToast(page, () => page.getByTestId('settings-backup').click(), 'Backup saved — '),
+    );
+    await download;
+  }
+  const catalogs: number[] = [];
+  for (let i = 0; i < BROWSER_RUNS; i += 1) {
+    await page
+      .getByTestId(i === 0 ? 'settings-catalog-custom-import' : 'settings-catalog-custom-reimport')
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Custom catalog' }).last();
+    await sheet.getByTestId('custom-catalog-url-input').fill(catalog.manifestUrl);
+    catalogs.push(
+      await timeToToast(
+        page,
+        () => sheet.getByTestId('custom-catalog-url-go').click(),
+        'Custom catalog active — ',
+      ),
+    );
+    await page.getByTestId('settings-catalog-bundled').click();
+    await page.getByText('Switched to no catalog.').first().waitFor();
+  }
+  report(
+    `Chromium, ${where}: backup build to download, median of ${BROWSER_RUNS} (≤ 300 ms)`,
+    median(builds),
+    'ms',
+  );
+  report(
+    `Chromium, ${where}: restore to "Restored", median of ${BROWSER_RUNS} (≤ 1000 ms)`,
+    median(restores),
+    'ms',
+  );
+  report(
+    `Chromium, ${where}: ${CATALOG_ENTRIES}-entry catalog to "active", median of ${BROWSER_RUNS} (≤ 2000 ms)`,
+    median(catalogs),
+    'ms',
+  );
+}
+
+/** The browser figures on the web build: first as installed, then in a private window. */
+async function webFigures(backup: string, catalog: CatalogServer): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'veldra-bench-web-'));
+  const profileDir = await mkdtemp(path.join(os.tmpdir(), 'veldra-bench-profile-'));
   try {
     await buildWeb(outDir);
     const site = await startFolderServer({ dir: outDir, fallbackFile: 'index.html' });
-    const browser = await launchChromium();
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(PAGE_CLOCK);
-      const page = await context.newPage();
-      await openApp(page, site.url);
-      await answerOffer(page, 'Not now');
-      await page.getByTestId('tab-settings').click();
-      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-
-      const restores: number[] = [];
-      for (let i = 0; i < BROWSER_RUNS; i += 1) {
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('settings-restore').click();
-        await (
-          await chooser
-        ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
-        const confirm = page.getByRole('alertdialog', { name: 'Restore from backup?' });
-        await confirm.waitFor();
-        restores.push(
-          await timeToToast(
-            page,
-            () => confirm.getByRole('button', { name: 'Restore' }).click(),
-            'Restored ',
-          ),
-        );
+      const profile = await launchChromiumProfile(profileDir);
+      try {
+        await browserFigures(profile, 'profile on disk', site.url, backup, catalog);
+      } finally {
+        await profile.close();
       }
-      const builds: number[] = [];
-      for (let i = 0; i < BROWSER_RUNS; i += 1) {
-        const download = page.waitForEvent('download');
-        builds.push(
-          await timeToToast(
-            page,
-            () => page.getByTestId('settings-backup').click(),
-            'Backup saved — ',
-          ),
-        );
-        await download;
+      const browser = await launchChromium();
+      try {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await browserFigures(context, 'private window', site.url, backup, catalog);
+      } finally {
+        await browser.close();
       }
-      const catalogs: number[] = [];
-      for (let i = 0; i < BROWSER_RUNS; i += 1) {
-        await page
-          .getByTestId(
-            i === 0 ? 'settings-catalog-custom-import' : 'settings-catalog-custom-reimport',
-          )
-          .click();
-        const sheet = page.getByRole('dialog', { name: 'Custom catalog' }).last();
-        await sheet.getByTestId('custom-catalog-url-input').fill(catalog.manifestUrl);
-        catalogs.push(
-          await timeToToast(
-            page,
-            () => sheet.getByTestId('custom-catalog-url-go').click(),
-            'Custom catalog active — ',
-          ),
-        );
-        await page.getByTestId('settings-catalog-bundled').click();
-        await page.getByText('Switched to no catalog.').first().waitFor();
-      }
-      report(
-        `Chromium (OPFS): backup build to download, median of ${BROWSER_RUNS} (≤ 300 ms)`,
-        median(builds),
-        'ms',
-      );
-      report(
-        `Chromium (OPFS): restore to "Restored", median of ${BROWSER_RUNS} (≤ 1000 ms)`,
-        median(restores),
-        'ms',
-      );
-      report(
-        `Chromium: ${CATALOG_ENTRIES}-entry catalog to "active", median of ${BROWSER_RUNS} (≤ 2000 ms)`,
-        median(catalogs),
-        'ms',
-      );
-      await context.close();
     } finally {
-      await browser.close();
       await site.close();
     }
   } finally {
     await rm(outDir, { recursive: true, force: true });
+    await rm(profileDir, { recursive: true, force: true });
   }
 }
 
@@ -226,7 +246,7 @@ export async function run(): Promise<void> {
   const catalog = await startCatalogSite(CATALOG_ENTRIES);
   try {
     await nodeFigures(backup, catalog.server);
-    await browserFigures(backup, catalog.server);
+    await webFigures(backup, catalog.server);
   } finally {
     await catalog.close();
   }
