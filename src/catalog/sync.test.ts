@@ -588,6 +588,24 @@ describe('importCustomCatalogFromFile', () => {
     await expectAsBefore(before, 'custom');
   });
 
+  it('a cancel before the slot is written keeps everything, also behind an earlier import', async () => {
+    await fillPreviousState();
+    const before = snapshot();
+    const text = JSON.stringify([entry('Late')]);
+    const controller = new AbortController();
+    // Queued behind a running import of the same slot, cancelled while it waits.
+    const earlier = importCustomCatalogFromFile(pick('bad.json', '[]'), 'bad.json').catch(
+      () => undefined,
+    );
+    const late = importCustomCatalogFromFile(pick('late.json', text), 'late.json', {
+      signal: controller.signal,
+    });
+    controller.abort();
+    await earlier;
+    await expect(late).rejects.toBeInstanceOf(RequestAbortedError);
+    await expectAsBefore(before, 'custom');
+  });
+
   it('passes a read failure on as it is', async () => {
     await fillPreviousState();
     const before = snapshot();

@@ -239,16 +239,27 @@ export async function syncCustomCatalogFromUrl(
 export async function importCustomCatalogFromFile(
   fileAddress: string,
   label: string,
+  options: ImportOptions = {},
 ): Promise<{ recordCount: number }> {
-  return importCustomCatalogText(await getFiles().readText(fileAddress), label);
+  return importCustomCatalogText(await getFiles().readText(fileAddress), label, options);
+}
+
+export interface ImportOptions {
+  /**
+   * Cancels the import: it fails with a `RequestAbortedError` and leaves the slot untouched,
+   * unless the writing had begun, which then finishes with the whole new catalog.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** Fills the custom slot from the text of a catalog file the user picked. */
 export function importCustomCatalogText(
   text: string,
   label: string,
+  { signal }: ImportOptions = {},
 ): Promise<{ recordCount: number }> {
   return inSlotOrder('custom', async () => {
+    stopIfAborted(signal);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -259,6 +270,8 @@ export function importCustomCatalogText(
       throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
     }
     const recordCount = parsed.length;
+    // Reading a large file takes a while: a cancel meanwhile still leaves the slot as it was.
+    stopIfAborted(signal);
     const files = getFiles();
     await files.makeDirectory(catalogDir());
     await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);

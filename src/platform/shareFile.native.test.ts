@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Directory } from 'expo-file-system';
@@ -86,9 +86,22 @@ describe('sharing on a phone', () => {
   it('saves the file into a picked folder when the device has no share sheet', async () => {
     canShare.mockResolvedValue(false);
     const address = await writeExportFile('disc_collection.csv', 'Mold\nZone');
-    await shareFile({ address, mimeType: 'text/csv', title: 'Export disc collection' });
+    expect(
+      await shareFile({ address, mimeType: 'text/csv', title: 'Export disc collection' }),
+    ).toBe(true);
     expect(share).not.toHaveBeenCalled();
     expect(readFileSync(path.join(chosenFolder, 'disc_collection.csv'), 'utf8')).toBe('Mold\nZone');
+  });
+
+  it('tells when, without a share sheet, the user closes the folder picker', async () => {
+    canShare.mockResolvedValue(false);
+    pickFolder.mockRejectedValueOnce(cancelled);
+    const address = await writeExportFile('veldra-backup-2026-12-31.json', '{}');
+    expect(
+      await shareFile({ address, mimeType: 'application/json', title: 'Back up Veldra' }),
+    ).toBe(false);
+    expect(share).not.toHaveBeenCalled();
+    expect(readdirSync(chosenFolder)).not.toContain('veldra-backup-2026-12-31.json');
   });
 
   it('passes on a failing share sheet', async () => {

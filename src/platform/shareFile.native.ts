@@ -6,11 +6,13 @@ import { chooseSaveTarget } from './saveFile.native';
 import type { ShareRequest } from './shareFile';
 
 /** The system share sheet (expo-sharing); without one, the file is saved into a chosen folder. */
-export async function shareFile({ address, mimeType, title }: ShareRequest): Promise<void> {
+export async function shareFile({ address, mimeType, title }: ShareRequest): Promise<boolean> {
   if (await isAvailableAsync()) {
     await shareAsync(address, { mimeType, dialogTitle: title });
-    return;
+    return true;
   }
   const target = await chooseSaveTarget({ fileName: fileNameOf(address), mimeType });
-  if (target) await target.write(await getFiles().readBytes(address));
+  if (!target) return false;
+  await target.write(await getFiles().readBytes(address));
+  return true;
 }

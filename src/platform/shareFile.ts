@@ -9,7 +9,8 @@ export interface ShareRequest {
 /**
  * Hands the file to the share sheet and waits for it to close. Where there is no share sheet, the
  * file is saved instead (`chooseSaveTarget`; a download on the web), so a tap on "Share" always
- * ends with the file somewhere. Rejects when neither works. shareFile.native.ts and
+ * ends with the file somewhere. Gives false only when, without a share sheet, the user declined
+ * to choose where to save it; rejects when neither works. shareFile.native.ts and
  * shareFile.web.ts provide it.
  */
-export declare function shareFile(request: ShareRequest): Promise<void>;
+export declare function shareFile(request: ShareRequest): Promise<boolean>;

@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
@@ -13,7 +12,6 @@ import { importCustomCatalogFromFile, switchToSource } from '../../catalog';
 import { ToastProvider } from '../../components';
 import {
   addCustomDisc,
-  DATABASE_FILE_NAME,
   demoteDisc,
   getDemotions,
   getLearningState,
@@ -23,6 +21,7 @@ import {
   saveDiscs,
   setMeta,
 } from '../../db';
+import { onDatabaseFile } from '../../testing/databaseFile';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { DEFAULT_LEARNING_STATE, type LearningState } from '../../suggest';
 import type { BagDisc, MasterDisc } from '../../utils';
@@ -89,12 +88,6 @@ async function seedLearning(state: Partial<LearningState>): Promise<void> {
 }
 
 /** Runs SQL on the store's file from a second connection, as another part of the system would. */
-function onDatabaseFile(sql: string): void {
-  const db = new Database(path.join(platform.documentDir, DATABASE_FILE_NAME));
-  db.exec(sql);
-  db.close();
-}
-
 function Layout() {
   return (
     <ToastProvider>
@@ -371,6 +364,7 @@ describe('DiscSuggestScreen swipes', () => {
     await renderScreen();
     await choose('straight');
     onDatabaseFile(
+      platform,
       `CREATE TRIGGER refuse BEFORE INSERT ON suggest_demotions BEGIN SELECT RAISE(ABORT, 'full'); END;`,
     );
     drag('swipe-lib-maker|a', -250);
@@ -505,10 +499,10 @@ describe('DiscSuggestScreen Buy mode', () => {
 describe('DiscSuggestScreen load', () => {
   it('shows "Try again" when the first load fails, and loads on it', async () => {
     await seedBag([bagDisc(101, 'Mine')]);
-    onDatabaseFile('ALTER TABLE discs RENAME TO discs_away');
+    onDatabaseFile(platform, 'ALTER TABLE discs RENAME TO discs_away');
     renderRouter({ _layout: Layout, index: DiscSuggestScreen }, { initialUrl: '/' });
     await screen.findByText('Could not load your discs.');
-    onDatabaseFile('ALTER TABLE discs_away RENAME TO discs');
+    onDatabaseFile(platform, 'ALTER TABLE discs_away RENAME TO discs');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await screen.findByText('Disc Suggest');
     await choose('straight');

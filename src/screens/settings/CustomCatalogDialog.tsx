@@ -56,10 +56,10 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const [progress, setProgress] = useState<Progress>();
-  // The running download, so that closing the sheet can stop it.
-  const download = useRef<AbortController>(undefined);
+  // The running import, so that closing the sheet can stop it.
+  const running = useRef<AbortController>(undefined);
 
-  useEffect(() => () => download.current?.abort(), []);
+  useEffect(() => () => running.current?.abort(), []);
 
   const reset = () => {
     setAddress('');
@@ -70,6 +70,8 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
 
   const chooseFile = async () => {
     if (busy) return;
+    const controller = new AbortController();
+    running.current = controller;
     setBusy(true);
     setError(undefined);
     try {
@@ -77,6 +79,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
         types: ['application/json', '*/*'],
         maxBytes: CATALOG_MAX_BYTES,
       });
+      if (controller.signal.aborted) return;
       if (!picked) {
         setBusy(false);
         return;
@@ -84,12 +87,19 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
       const { recordCount } = await importCustomCatalogText(
         picked.text,
         picked.name || 'custom.json',
+        { signal: controller.signal },
       );
+      // Cancelled while the new catalog was being written: it stays in the slot, not active.
+      if (controller.signal.aborted) return;
       reset();
       onImported(recordCount);
     } catch (failure) {
+      // Closed with the sheet; there is no one left to tell.
+      if (controller.signal.aborted) return;
       setBusy(false);
       setError(fileFailureText(failure));
+    } finally {
+      if (running.current === controller) running.current = undefined;
     }
   };
 
@@ -97,7 +107,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
   const importFromAddress = async () => {
     if (trimmed === '' || busy) return;
     const controller = new AbortController();
-    download.current = controller;
+    running.current = controller;
     setBusy(true);
     setError(undefined);
     setProgress({ receivedBytes: 0, totalBytes: 0 });
@@ -110,7 +120,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
       reset();
       onImported(manifest.recordCount);
     } catch (failure) {
-      // A cancelled download was closed with the sheet; there is no one left to tell.
+      // Closed with the sheet; there is no one left to tell.
       if (controller.signal.aborted) return;
       setBusy(false);
       setProgress(undefined);
@@ -118,13 +128,13 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
         failure instanceof CatalogSyncError ? failure.message : 'Could not download from that URL.',
       );
     } finally {
-      if (download.current === controller) download.current = undefined;
+      if (running.current === controller) running.current = undefined;
     }
   };
 
   const cancel = () => {
-    download.current?.abort();
-    download.current = undefined;
+    running.current?.abort();
+    running.current = undefined;
     reset();
     onCancel();
   };
@@ -171,7 +181,7 @@ export function CustomCatalogDialog({ visible, onCancel, onImported }: CustomCat
           testID="custom-catalog-url-go"
           style={[dialogStyles.plainButton, urlDisabled && buttonStates.disabled]}
         >
-          {busy && progress ? (
+          {busy ? (
             <ActivityIndicator color={colors.accentText} size="small" />
           ) : (
             <Text style={dialogStyles.plainButtonText}>Import from URL</Text>

@@ -1,17 +1,24 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 
-import { getDocumentAsync } from 'expo-document-picker';
+import { type DocumentPickerResult, getDocumentAsync } from 'expo-document-picker';
 import { Slot } from 'expo-router';
 import { configure } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { shareAsync } from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { startCatalogServer, type CatalogServer } from '../../../scripts/serveCatalog';
-import { getCatalog, getCatalogSource, switchToSource } from '../../catalog';
+import {
+  getCatalog,
+  getCatalogSource,
+  getSlotMeta,
+  importCustomCatalogText,
+  switchToSource,
+} from '../../catalog';
 import { ToastProvider } from '../../components';
 import {
   createRound,
@@ -25,11 +32,13 @@ import {
 } from '../../db';
 import { nodeFetch } from '../../testing/nodeFetch';
 import * as serviceAddresses from '../../platform/serviceAddresses';
+import { onDatabaseFile } from '../../testing/databaseFile';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { startTestServer, sendStatus, type TestServer } from '../../testing/testHttpServer';
 import { parseBackup } from '../../exchange';
 import type { BagDisc } from '../../utils';
 import { lastAlert } from '../testing/lastAlert';
+import { waitInRealTime } from '../testing/waitInRealTime';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -132,21 +141,23 @@ async function press(testID: string) {
   });
 }
 
+/**
+ * Waits until the text is on screen. Most texts here follow a file read or write or an HTTP
+ * answer, which the fake-timer `findByText` does not give enough time on a busy machine.
+ */
+const shows = (text: string | RegExp) => waitInRealTime(() => screen.getByText(text));
+
 /** The alert last shown: its title, message and a press on one of its buttons. */
 async function shownAlert() {
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+  await waitInRealTime(() => expect(Alert.alert).toHaveBeenCalled());
   return lastAlert();
 }
 
-/** The next pick gives this text as a file (or a cancel when absent). */
-function nextPick(text: string | undefined, name = 'picked.json', reportedSize?: number) {
-  if (text === undefined) {
-    picker.mockResolvedValueOnce({ canceled: true, assets: null });
-    return;
-  }
+/** The picker's answer for this text as a picked file, written to the cache. */
+function pickedFile(text: string, name: string, reportedSize?: number): DocumentPickerResult {
   const file = path.join(platform.cacheDir, name);
   writeFileSync(file, text);
-  picker.mockResolvedValueOnce({
+  return {
     canceled: false,
     assets: [
       {
@@ -156,7 +167,21 @@ function nextPick(text: string | undefined, name = 'picked.json', reportedSize?:
         lastModified: 0,
       },
     ],
-  });
+  };
+}
+
+/** The next pick gives this text as a file (or a cancel when absent). */
+function nextPick(text: string | undefined, name = 'picked.json', reportedSize?: number) {
+  picker.mockResolvedValueOnce(
+    text === undefined ? { canceled: true, assets: null } : pickedFile(text, name, reportedSize),
+  );
+}
+
+/** The next pick stays open until the returned call hands over this text as a file. */
+function heldPick(text: string, name: string): () => Promise<void> {
+  let answer: (result: DocumentPickerResult) => void = () => undefined;
+  picker.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  return () => act(async () => answer(pickedFile(text, name)));
 }
 
 /** The file handed to the share sheet last. */
@@ -180,7 +205,7 @@ describe('SettingsScreen Data section and backups', () => {
         `Data audit, ${audit}`,
       );
       await press('settings-backup');
-      await screen.findByText(`Backup saved — ${summary}`);
+      await shows(`Backup saved — ${summary}`);
       const backup = parseBackup(sharedFile());
       expect(backup.discs).toHaveLength(discCount);
       expect(backup.rounds).toHaveLength(roundCount);
@@ -194,7 +219,7 @@ describe('SettingsScreen Data section and backups', () => {
     await seed(numbered(2), 1);
     await renderSettings();
     await press('settings-backup-send');
-    await screen.findByText('Backup ready — 2 discs · 1 round');
+    await shows('Backup ready — 2 discs · 1 round');
     expect(shared).toHaveBeenLastCalledWith(
       expect.stringContaining('veldra-backup-'),
       expect.objectContaining({ mimeType: 'application/json', dialogTitle: 'Back up Veldra' }),
@@ -207,7 +232,7 @@ describe('SettingsScreen Data section and backups', () => {
     await seed(numbered(1));
     await renderSettings();
     await press('settings-backup');
-    await screen.findByText("Couldn't save the file — try again.");
+    await shows("Couldn't save the file — try again.");
   });
 
   it('"Delete all discs" is disabled without discs, and with three asks, then empties the store', async () => {
@@ -223,7 +248,7 @@ describe('SettingsScreen Data section and backups', () => {
       "This permanently removes all 3 discs. Export a backup first if you want to keep them. This can't be undone.",
     ]);
     await alert.press('Delete all');
-    await screen.findByText('All 3 discs deleted');
+    await shows('All 3 discs deleted');
     expect(screen.getByText('0 discs stored on this device.')).toBeTruthy();
     await waitFor(async () => expect(await getDiscs(userId)).toEqual([]));
   });
@@ -231,8 +256,10 @@ describe('SettingsScreen Data section and backups', () => {
 
 describe('SettingsScreen restore', () => {
   // In a few full runs the first failing-file case saw its alert only after it had timed out (and
-  // the next case then read that late alert); alone it has never failed. Until the cause is found
-  // a case gets two more tries, each on a fresh store and screen, with the failure logged.
+  // the next case then read that late alert): under the router's fake timers `waitFor` allows a
+  // fixed number of event-loop turns, fewer than a file read takes on a busy machine. The waits
+  // after a pick now run in real time; a case still gets two more tries, each on a fresh store
+  // and screen with the failure logged, until full runs on busy machines bear that out.
   jest.retryTimes(2, { logErrorsBeforeRetry: true });
   const backupText = JSON.stringify({
     version: 1,
@@ -268,7 +295,7 @@ describe('SettingsScreen restore', () => {
       'This replaces everything on this device with the backup (3 discs · 1 round). Your current data will be overwritten.',
     ]);
     await alert.press('Restore');
-    await screen.findByText('Restored 3 discs · 1 round');
+    await shows('Restored 3 discs · 1 round');
     expect((await getDiscs(userId)).map((d) => [d.id, d.mold])).toEqual([
       [100, 'Aviar'],
       [101, 'Roc'],
@@ -314,7 +341,7 @@ describe('SettingsScreen restore', () => {
       nextPick(text, 'backup.json', what === 'a file over 50 MB' ? 60 * 1024 * 1024 : undefined);
       await press('settings-restore');
       if (asks) await (await shownAlert()).press('Restore');
-      await waitFor(() => expect(lastAlert().title).toBe('Restore failed'));
+      await waitInRealTime(() => expect(lastAlert().title).toBe('Restore failed'));
       expect(lastAlert().message).toEqual(
         typeof reason === 'string' ? reason : expect.stringMatching(reason),
       );
@@ -358,11 +385,7 @@ describe('SettingsScreen catalog', () => {
     const userId = await getOrCreateDefaultUser();
     await renderSettings();
     await press('settings-catalog-trydiscs-download');
-    await screen.findByText(
-      `Try Discs catalog active — ${SAMPLE_COUNT} discs.`,
-      {},
-      { timeout: 5000 },
-    );
+    await shows(`Try Discs catalog active — ${SAMPLE_COUNT} discs.`);
     expect(getCatalogSource()).toBe('trydiscs');
     expect(radio('trydiscs')).toBeChecked();
     expect(screen.getByTestId('settings-catalog-check-updates')).toBeTruthy();
@@ -371,7 +394,7 @@ describe('SettingsScreen catalog', () => {
       catalogDatasetVersion: 'sample-1',
     });
     await press('settings-catalog-bundled');
-    await screen.findByText('Switched to no catalog.');
+    await shows('Switched to no catalog.');
     expect(getCatalog()).toHaveLength(0);
   });
 
@@ -398,11 +421,7 @@ describe('SettingsScreen catalog', () => {
     await switchToSource('custom');
     await renderSettings();
     await press('settings-catalog-trydiscs-download');
-    await screen.findByText(
-      'Could not reach Try Discs — kept your current catalog.',
-      {},
-      { timeout: 5000 },
-    );
+    await shows('Could not reach Try Discs — kept your current catalog.');
     expect(getCatalogSource()).toBe('custom');
     expect(getCatalog().map((entry) => entry.name)).toEqual(['Zone']);
     expect(radio('custom')).toBeChecked();
@@ -426,7 +445,7 @@ describe('SettingsScreen CSV import', () => {
       'Manufacturer,Mold,Speed,Glide,Turn,Fade\nInnova,Teebird,7,5,0,2\nDiscraft,Buzzz,5,4,-1,1',
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import 2' })));
-    await screen.findByText('2 discs imported');
+    await shows('2 discs imported');
     await waitFor(async () =>
       expect((await getDiscs(userId)).slice(existing.length).map((d) => [d.id, d.mold])).toEqual([
         [ids[0], 'Teebird'],
@@ -594,16 +613,35 @@ describe('CustomCatalogDialog', () => {
       await openDialog();
       nextPick(text, 'mine.json', size);
       await press('custom-catalog-pick-file');
-      await waitFor(() => expect(error()?.props.children).toBe(message));
+      await waitInRealTime(() => expect(error()?.props.children).toBe(message));
       expect(getCatalogSource()).toBe('bundled');
     },
   );
+
+  it('"Cancel" while a picked file is read leaves the slot as it was and activates nothing', async () => {
+    await openDialog();
+    const handOver = heldPick(CATALOG, 'late.json');
+    await press('custom-catalog-pick-file');
+    // Busy: the address button shows the busy indicator instead of its label.
+    expect(within(urlButton()).queryByText('Import from URL')).toBeNull();
+    await press('custom-catalog-cancel');
+    await handOver();
+    // Real time for the picked file to be read (the router's test renderer fakes the global
+    // timers), then a write of the slot, which runs only after any import that reached it first.
+    await act(() => realDelay(300));
+    await expect(importCustomCatalogText('[', 'probe.json')).rejects.toThrow();
+    expect(screen.queryByText(/^Custom catalog active/)).toBeNull();
+    expect(getCatalogSource()).toBe('bundled');
+    expect(await getSlotMeta('custom')).toBeUndefined();
+    await press('settings-catalog-custom-import');
+    expect(within(urlButton()).getByText('Import from URL')).toBeTruthy();
+  });
 
   it('a picked catalog fills the slot and becomes active under its file name', async () => {
     await openDialog();
     nextPick(CATALOG, 'mine.json');
     await press('custom-catalog-pick-file');
-    await screen.findByText('Custom catalog active — 2 discs.');
+    await shows('Custom catalog active — 2 discs.');
     expect(getCatalogSource()).toBe('custom');
     expect(screen.getByText(/^mine\.json — 2 discs\./)).toBeTruthy();
   });
@@ -626,13 +664,25 @@ describe('CustomCatalogDialog', () => {
     await openDialog();
     fireEvent.changeText(urlField(), ` ${server.url}/catalog/manifest.json `);
     await act(async () => fireEvent.press(urlButton()));
-    await screen.findByText('Custom catalog active — 2 discs.');
+    await shows('Custom catalog active — 2 discs.');
     expect(getCatalog().map((entry) => entry.name)).toEqual(['Zone', 'Wraith']);
     await press('settings-catalog-bundled');
-    await screen.findByText('Switched to no catalog.');
+    await shows('Switched to no catalog.');
     await press('settings-catalog-custom-reimport');
     expect(urlField().props.value).toBe('');
     expect(error()).toBeNull();
+  });
+});
+
+describe('SettingsScreen load', () => {
+  it('shows "Try again" when the first load fails, and loads on it', async () => {
+    await seed(numbered(2));
+    onDatabaseFile(platform, 'ALTER TABLE discs RENAME TO discs_away');
+    renderRouter({ _layout: ToastLayout, settings: SettingsScreen }, { initialUrl: '/settings' });
+    await shows('Could not load your settings.');
+    onDatabaseFile(platform, 'ALTER TABLE discs_away RENAME TO discs');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await shows('2 discs stored on this device.');
   });
 });
 
@@ -656,11 +706,7 @@ describe('SettingsScreen About', () => {
     expect(screen.getByTestId('settings-shotshaper')).toBeTruthy();
     expect(screen.queryByTestId('settings-trydiscs-site')).toBeNull();
     await press('settings-catalog-trydiscs-download');
-    await screen.findByText(
-      `Try Discs catalog active — ${SAMPLE_COUNT} discs.`,
-      {},
-      { timeout: 5000 },
-    );
+    await shows(`Try Discs catalog active — ${SAMPLE_COUNT} discs.`);
     // The sample catalog's provider is not "Try Discs", so no credit row appears for it.
     expect(screen.queryByTestId('settings-trydiscs-site')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   type CatalogSource,
@@ -18,6 +18,7 @@ import {
   colors,
   CsvExportModal,
   CsvImportModal,
+  LoadingView,
   useInsets,
   useSingleFlight,
   useToast,
@@ -99,6 +100,7 @@ export function SettingsScreen() {
   const insets = useInsets();
   const toast = useToast();
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const userId = useRef<number>(undefined);
   const [knownUser, setKnownUser] = useState<number>();
   const [discs, setDiscs] = useState<readonly BagDisc[]>([]);
@@ -138,20 +140,26 @@ export function SettingsScreen() {
   }, []);
 
   const load = useCallback(async () => {
-    userId.current ??= await getOrCreateDefaultUser();
-    const id = userId.current;
-    setKnownUser(id);
-    const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
-    setDiscs(stored);
-    setPreferences({
-      arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
-      skill: meta.skill as Skill,
-      throwStyle: meta.throwStyle as ThrowStyle,
-      fieldShowAll: meta.fieldShowAll,
-      msRefEnabled: meta.msRefEnabled,
-    });
-    await refreshCatalog();
-    setLoading(false);
+    try {
+      userId.current ??= await getOrCreateDefaultUser();
+      const id = userId.current;
+      setKnownUser(id);
+      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
+      setDiscs(stored);
+      setPreferences({
+        arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
+        skill: meta.skill as Skill,
+        throwStyle: meta.throwStyle as ThrowStyle,
+        fieldShowAll: meta.fieldShowAll,
+        msRefEnabled: meta.msRefEnabled,
+      });
+      await refreshCatalog();
+      setLoadFailed(false);
+      setLoading(false);
+    } catch {
+      // A later focus load that fails keeps what is shown; a first one has nothing to show.
+      setLoadFailed(true);
+    }
   }, [refreshCatalog]);
 
   useFocusEffect(
@@ -159,6 +167,11 @@ export function SettingsScreen() {
       void load();
     }, [load]),
   );
+
+  const retryLoad = () => {
+    setLoadFailed(false);
+    void load();
+  };
 
   const writeMeta = (patch: UserMetaPatch) => {
     // Preference writes report nothing when they fail; the next focus load shows what is stored.
@@ -261,9 +274,11 @@ export function SettingsScreen() {
         const payload = await readBackupPayload(id);
         setBusyText(`Saving ${payload.summary}…`);
         const address = await writeExportFile(backupFileName(nowIso()), payload.text);
-        // Without a share sheet the file is saved or downloaded instead, never left in the cache.
-        await shareFile({ address, mimeType: BACKUP_TYPE, title: 'Back up Veldra' });
-        toast(`Backup ready — ${payload.summary}`);
+        // Without a share sheet the file is saved or downloaded instead, never left in the cache;
+        // a refused folder ends the action silently, as in "Back up everything".
+        if (await shareFile({ address, mimeType: BACKUP_TYPE, title: 'Back up Veldra' })) {
+          toast(`Backup ready — ${payload.summary}`);
+        }
       } catch (failure) {
         showAlert('Backup failed', messageOf(failure) ?? 'Could not create the backup file.', [
           { text: 'OK' },
@@ -361,7 +376,12 @@ export function SettingsScreen() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color={colors.accent} aria-label="Loading settings" />
+        <LoadingView
+          failed={loadFailed}
+          loadingLabel="Loading settings"
+          failedText="Could not load your settings."
+          onRetry={retryLoad}
+        />
       </View>
     );
   }
