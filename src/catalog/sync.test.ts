@@ -599,10 +599,10 @@ describe('importCustomCatalogFromFile', () => {
     );
     const late = importCustomCatalogFromFile(pick('late.json', text), 'late.json', {
       signal: controller.signal,
-    });
+    }).catch((error: unknown) => error);
     controller.abort();
     await earlier;
-    await expect(late).rejects.toBeInstanceOf(RequestAbortedError);
+    await expect(late).resolves.toBeInstanceOf(RequestAbortedError);
     await expectAsBefore(before, 'custom');
   });
 
