@@ -323,11 +323,11 @@ describe('migrations', () => {
     return Object.entries(row);
   };
 
-  it('a fresh database has all eleven tables in 16 KiB pages, and a second run changes and raises nothing', async () => {
+  it('a fresh database has all eleven tables in 32 KiB pages, and a second run changes and raises nothing', async () => {
     await getOrCreateDefaultUser();
     const db = rawDb();
     // Set before the layout's transaction writes the first page.
-    expect(db.pragma('page_size', { simple: true })).toBe(16384);
+    expect(db.pragma('page_size', { simple: true })).toBe(32768);
     const tables = db
       .prepare(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",

@@ -25,15 +25,16 @@ export async function openDatabase(): Promise<SqlDriver> {
   if (connection) return connection;
   const db = await openSqlite(DATABASE_FILE_NAME);
   try {
-    // 16 KiB pages: a restore rewrites every page, and on the web each page read or written is a
-    // call into the worker's file layer, so they make a quarter of the calls (a 5,000-disc
-    // restore takes about half the time). Only a new database takes the size; an existing one
-    // keeps its own. The cache: a restore dirties every page of a large collection (2 MB for
+    // 32 KiB pages: a restore rewrites every page, and on the web each page read or written is a
+    // call into the worker's file layer (in a private window a round trip to the browser of about
+    // a millisecond, whatever its size), so they make an eighth of the calls of SQLite's 4 KiB.
+    // An empty database takes 20 pages (640 KiB). Only a new database takes the size; an existing
+    // one keeps its own. The cache: a restore dirties every page of a large collection (2 MB for
     // 5,000 discs and 300 rounds); with SQLite's 2 MB default it spills them mid-transaction,
     // each spill an extra journal sync, and it only grows to what is used. One script, as each
     // statement is a round trip to the web's database worker.
     await db.execAsync(
-      'PRAGMA foreign_keys = ON; PRAGMA page_size = 16384; PRAGMA cache_size = -16384',
+      'PRAGMA foreign_keys = ON; PRAGMA page_size = 32768; PRAGMA cache_size = -16384',
     );
     await runMigrations(db);
   } catch (error) {
