@@ -270,7 +270,7 @@ export function importCustomCatalogText(
       throw new CatalogSyncError("That file doesn't match the expected disc catalog format.");
     }
     const recordCount = parsed.length;
-    // Reading a large file takes a while: a cancel meanwhile still leaves the slot as it was.
+    // Checking a large file takes a while: a cancel meanwhile still leaves the slot as it was.
     stopIfAborted(signal);
     const files = getFiles();
     await files.makeDirectory(catalogDir());
