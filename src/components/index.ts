@@ -39,5 +39,6 @@ export {
   useHeaderLength,
   useListViewport,
   useValueAfterPaint,
+  VIEWPORT_SCROLL_EVENT_MS,
   type ListViewport,
 } from './listViewport';

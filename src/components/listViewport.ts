@@ -10,6 +10,9 @@ const SETTLE_MS = 100;
 /** How far past the screen's edges a card still counts as shown: the next scroll step reaches it. */
 const NEAR_SCREEN_PX = 100;
 
+/** How often a list's scroll view reports its place while it scrolls. */
+export const VIEWPORT_SCROLL_EVENT_MS = 50;
+
 /** Where a list's scroll view shows its content, kept as the list reports it. */
 export interface ListViewport {
   readonly onLayout: (event: LayoutChangeEvent) => void;

@@ -61,7 +61,9 @@ export function openBetterSqlite(filePath: string): SqlDriver {
     getAllAsync: <Row>(sql: string, params: readonly SqlValue[] = []) =>
       later(() => {
         const { statement, names } = reader(sql);
-        return (statement.all(...bindable(sql, params)) as unknown[][]).map((values) => toRow<Row>(names, values));
+        return (statement.all(...bindable(sql, params)) as unknown[][]).map((values) =>
+          toRow<Row>(names, values),
+        );
       }),
     closeAsync: () =>
       later(() => {

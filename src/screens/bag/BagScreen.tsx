@@ -10,6 +10,7 @@ import {
   useInsets,
   useListViewport,
   useToast,
+  VIEWPORT_SCROLL_EVENT_MS,
 } from '../../components';
 import {
   addCustomDisc,
@@ -82,9 +83,6 @@ type LoadState = 'loading' | 'failed' | 'ready';
 
 export const WRITE_FAILED_TOAST = "Couldn't save — your change was not stored";
 const LOAD_FAILED_TOAST = "Couldn't read your discs";
-
-// The shown span reaches the card list a few times a second while it scrolls.
-const SCROLL_EVENT_MS = 50;
 
 const keyOf = (disc: BagDisc, index: number): string =>
   disc.id === undefined ? `new-${disc.mold ?? ''}-${index}` : String(disc.id);
@@ -614,7 +612,7 @@ export function BagScreen() {
         contentContainerStyle={styles.listContent}
         onLayout={viewport.onLayout}
         onScroll={viewport.onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
+        scrollEventThrottle={VIEWPORT_SCROLL_EVENT_MS}
         ListHeaderComponent={
           <View onLayout={onHeaderLayout}>
             <BagControls

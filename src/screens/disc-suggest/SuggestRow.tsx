@@ -2,7 +2,7 @@ import type { SuggestDisc } from '../../utils';
 import { memo, useCallback, useMemo } from 'react';
 
 import type { RankedDisc } from '../../suggest';
-import { useValueAfterPaint, type ListViewport } from '../../components';
+import { useValueAfterPaint, VIEWPORT_SCROLL_EVENT_MS, type ListViewport } from '../../components';
 import { SuggestResultCard } from './SuggestResultCard';
 import { SwipeableSuggestCard } from './SwipeableSuggestCard';
 import { suggestStyles } from './suggestStyles';
@@ -86,13 +86,12 @@ export const CARD_ROW_LENGTH = 133;
 
 /**
  * How both lists draw lazily: ten cards first, then ten at a time, about seven screens kept
- * around the visible ones and the rest dropped. The shown span reaches the cards a few times a
- * second while the list scrolls.
+ * around the visible ones and the rest dropped.
  */
 export const LAZY_LIST_PROPS = {
   contentContainerStyle: suggestStyles.page,
   keyboardShouldPersistTaps: 'handled',
-  scrollEventThrottle: 50,
+  scrollEventThrottle: VIEWPORT_SCROLL_EVENT_MS,
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   windowSize: 7,
