@@ -33,9 +33,11 @@ const logic = {
   transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
 };
 
+// Screens and components run twice, as iOS and as Android: the platforms pick different files
+// (.ios/.android twins, the folder picker) and their native views take different props.
 const ui = {
-  displayName: 'ui',
-  preset: 'jest-expo',
+  displayName: 'ui-ios',
+  preset: 'jest-expo/ios',
   // Worklets' native files need its native part; its resolver picks the JavaScript ones.
   resolver: 'react-native-worklets/jest/resolver',
   // jest-expo's own list, plus @noble/hashes (ES modules only).
@@ -51,18 +53,19 @@ const ui = {
   testPathIgnorePatterns: ignore,
   setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/jest.ui-setup.js'],
 };
+const uiAndroid = { ...ui, displayName: 'ui-android', preset: 'jest-expo/android' };
 
 // Mutation testing needs one project, and only the tests beside the files it changes: JEST_PROJECT
-// (logic or ui) names the project and JEST_TEST_FOLDERS the folders, separated by commas. Its
+// (logic, ui or uiAndroid) names the project and JEST_TEST_FOLDERS the folders, separated by commas. Its
 // runner fails the store tests' dry run under the two-project configuration.
 const single = process.env.JEST_PROJECT;
 const folders = (process.env.JEST_TEST_FOLDERS ?? '').split(',').filter(Boolean);
 
 module.exports = single
   ? {
-      ...{ logic, ui }[single],
+      ...{ logic, ui, uiAndroid }[single],
       testMatch: folders.map((folder) => `<rootDir>/${folder}/**/*.test.ts?(x)`),
     }
   : // Tests on a real store run alongside every other file: a generous limit keeps a busy machine
     // from failing a test that is merely slow.
-    { projects: [logic, ui], testTimeout: 30_000 };
+    { projects: [logic, ui, uiAndroid], testTimeout: 30_000 };

@@ -21,6 +21,7 @@ import {
 } from '../../db';
 import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
+import { isSwitchOn } from '../testing/switchState';
 import type { BagDisc } from '../../utils';
 import { FlightShaperScreen } from './FlightShaperScreen';
 
@@ -239,7 +240,7 @@ describe('FlightShaperScreen', () => {
     expect(
       screen.queryByRole('button', { name: /^Reset (Hyzer|Nose|Wind|Arm|Spin) to default$/ }),
     ).toBeNull();
-    expect(screen.getByLabelText('Physics sim').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByLabelText('Physics sim'))).toBe(true);
   });
 
   it('mirrors the arc at once on "LHBH" and keeps the view after a restart', async () => {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
@@ -38,6 +38,7 @@ import { startTestServer, sendStatus, type TestServer } from '../../testing/test
 import { parseBackup } from '../../exchange';
 import type { BagDisc } from '../../utils';
 import { lastAlert } from '../testing/lastAlert';
+import { installSavePlace, type SavePlace } from '../testing/savePlace';
 import { waitInRealTime } from '../testing/waitInRealTime';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -59,6 +60,7 @@ const SAMPLE_SITE = path.resolve(__dirname, '../../../fixtures/sample-site');
 const SAMPLE_COUNT = 76;
 
 let platform: TempPlatform;
+let savePlace: SavePlace;
 let sampleSite: CatalogServer;
 let server: TestServer;
 const appFetch = globalThis.fetch;
@@ -76,6 +78,10 @@ afterAll(async () => {
 
 beforeEach(() => {
   platform = installTempNodePlatform('veldra-settings-');
+  savePlace = installSavePlace(
+    path.join(platform.documentDir, 'picked'),
+    path.join(platform.cacheDir, 'exports'),
+  );
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // The build's Try Discs address, pointed at the local server as an e2e build does.
   jest.replaceProperty(serviceAddresses, 'TRYDISCS_MANIFEST_URL', sampleSite.manifestUrl);
@@ -206,10 +212,10 @@ describe('SettingsScreen Data section and backups', () => {
       );
       await press('settings-backup');
       await shows(`Backup saved — ${summary}`);
-      const backup = parseBackup(sharedFile());
+      const backup = parseBackup(savePlace.lastSavedText());
       expect(backup.discs).toHaveLength(discCount);
       expect(backup.rounds).toHaveLength(roundCount);
-      expect(readdirSync(path.join(platform.cacheDir, 'exports'))).toEqual([
+      expect(savePlace.savedFileNames()).toEqual([
         expect.stringMatching(/^veldra-backup-\d{4}-\d\d-\d\d\.json$/),
       ]);
     },
@@ -227,8 +233,8 @@ describe('SettingsScreen Data section and backups', () => {
     expect(parseBackup(sharedFile()).discs).toHaveLength(2);
   });
 
-  it('a backup whose share fails shows the save error line', async () => {
-    shared.mockRejectedValueOnce(new Error('disk full'));
+  it('a backup whose save fails shows the save error line', async () => {
+    savePlace.failNextSave(new Error('disk full'));
     await seed(numbered(1));
     await renderSettings();
     await press('settings-backup');
