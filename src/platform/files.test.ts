@@ -2,10 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { standInDisk } from '../testing/expoFileSystemStandIn';
 import type { Files } from './files';
+import { createAppFiles as createDeviceFiles } from './files.native';
 import { createAppFiles as createWebFiles } from './files.web';
 import { joinPath } from './fileSystem';
 import { createNodeFiles } from './nodeFiles';
+
+// The device's file module exists only on a device; this stands in for it over Node folders.
+jest.mock('expo-file-system', () => jest.requireActual('../testing/expoFileSystemStandIn'));
 
 /*
  * The origin private file system kept in memory, with the errors the File System standard names:
@@ -111,15 +116,27 @@ interface Subject {
   readonly end: () => void;
 }
 
-function nodeSubject(): Subject {
+interface NodeDirs {
+  readonly documentDir: string;
+  readonly cacheDir: string;
+}
+
+function nodeSubject(makeFiles: (dirs: NodeDirs) => Files = createNodeFiles): Subject {
   const root = mkdtempSync(path.join(os.tmpdir(), 'veldra-files-'));
   const dirs = { documentDir: path.join(root, 'documents'), cacheDir: path.join(root, 'cache') };
   mkdirSync(dirs.documentDir);
   mkdirSync(dirs.cacheDir);
   return {
-    files: createNodeFiles(dirs),
+    files: makeFiles(dirs),
     end: () => rmSync(root, { recursive: true, force: true }),
   };
+}
+
+function deviceSubject(): Subject {
+  return nodeSubject((dirs) => {
+    Object.assign(standInDisk, dirs, { crashBefore: undefined, crashed: false });
+    return createDeviceFiles();
+  });
 }
 
 function webSubject(storage = new MemoryStorage()): Subject {
@@ -133,8 +150,9 @@ function webSubject(storage = new MemoryStorage()): Subject {
 const B = Uint8Array.from([1, 2, 3]);
 
 describe.each([
-  ['Node folders', nodeSubject],
+  ['Node folders', () => nodeSubject()],
   ['the origin private file system', () => webSubject()],
+  ['expo-file-system', deviceSubject],
 ])('the file operations on %s', (_name, start) => {
   let subject: Subject;
   let files: Files;
