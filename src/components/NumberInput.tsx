@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { coerceNumber, isIncompleteNumber, leadingNumber } from './numberText';
+import { SIGNED_NUMBER_KEYBOARD } from './signedNumberKeyboard';
 import { colors, fieldStyles } from './theme';
 
 export interface NumberInputProps {
@@ -12,7 +13,7 @@ export interface NumberInputProps {
   readonly accessibilityLabel?: string;
 }
 
-/** A numeric text field that keeps half-typed texts ("-", "1.") while reporting numbers. */
+/** A signed decimal number field that keeps half-typed texts ("-", "1.") while reporting numbers. */
 export function NumberInput({
   value,
   onChange,
@@ -53,7 +54,7 @@ export function NumberInput({
       value={text}
       onChangeText={handleChangeText}
       onBlur={handleBlur}
-      keyboardType="numeric"
+      keyboardType={SIGNED_NUMBER_KEYBOARD}
       placeholderTextColor={colors.muted}
       style={[fieldStyles.input, style]}
       testID={testID}

@@ -3,6 +3,7 @@ export { ToastProvider, useToast, type ShowToast, type ToastAction } from './Toa
 export { NumberInput, type NumberInputProps } from './NumberInput';
 export { NumberField, type NumberFieldProps } from './NumberField';
 export { isIncompleteNumber, coerceNumber, leadingNumber } from './numberText';
+export { SIGNED_NUMBER_KEYBOARD } from './signedNumberKeyboard';
 export { Icon, type IconProps } from './Icon';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { GradientButton, type GradientButtonProps } from './GradientButton';

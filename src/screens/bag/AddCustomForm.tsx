@@ -7,6 +7,7 @@ import {
   fieldStyles,
   GradientButton,
   PlainButton,
+  SIGNED_NUMBER_KEYBOARD,
   useSingleFlight,
 } from '../../components';
 import type { NewCustomDisc } from '../../db';
@@ -93,7 +94,7 @@ export function AddCustomForm({ initialName, onBack, onSave }: AddCustomFormProp
               placeholderTextColor={colors.muted}
               aria-label={field}
               maxLength={4}
-              keyboardType="numbers-and-punctuation"
+              keyboardType={SIGNED_NUMBER_KEYBOARD}
               testID={`library-add-${field.toLowerCase()}`}
               style={[fieldStyles.input, styles.numberInput]}
             />
