@@ -5,9 +5,11 @@ import {
   stall,
   stallBody,
   startTestServer,
+  type Responder,
   type TestServer,
 } from '../testing/testHttpServer';
-import { httpGet } from './http';
+import { deviceFetch } from '../testing/deviceFetch';
+import { httpGet, RequestAbortedError } from './http';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -16,10 +18,38 @@ beforeAll(async () => {
 afterEach(() => server.reset());
 afterAll(() => server.close());
 
+const nodeFetch = globalThis.fetch;
+
+/** A responder that sends the first bytes of a body and tells when the client lets go. */
+function halfBody() {
+  let started: () => void = () => undefined;
+  let released: () => void = () => undefined;
+  const bodyStarted = new Promise<void>((done) => (started = done));
+  const connectionClosed = new Promise<void>((done) => (released = done));
+  const responder: Responder = (_request, response) => {
+    response.writeHead(200);
+    response.write('[', () => started());
+    response.on('close', () => released());
+  };
+  return { responder, bodyStarted, connectionClosed };
+}
+
 const readText = (address: string, options = {}) =>
   httpGet(address, (response) => response.text(), options);
 
-describe('httpGet', () => {
+// Node's fetch is what tools and tests use; on a device fetch is expo/fetch, whose body is a
+// stream the native side pushes into without back-pressure.
+describe.each([
+  ["Node's fetch", nodeFetch],
+  ["the device's streaming fetch", deviceFetch as typeof fetch],
+])('httpGet over %s', (_name, fetchOfPlatform) => {
+  beforeAll(() => {
+    globalThis.fetch = fetchOfPlatform;
+  });
+  afterAll(() => {
+    globalThis.fetch = nodeFetch;
+  });
+
   it.each([
     ['file:///etc/passwd'],
     ['data:application/json,[]'],
@@ -71,8 +101,10 @@ describe('httpGet', () => {
     else await expect(reading).rejects.toThrow('larger than 64 bytes');
   });
 
-  it('stops reading a body that never ends once it passes the limit', async () => {
+  it('stops reading a body that never ends once it passes the limit, and lets go of it', async () => {
+    let connectionClosed: Promise<void> = Promise.resolve();
     server.route('/endless', (_request, response) => {
+      connectionClosed = new Promise((done) => response.on('close', () => done()));
       response.writeHead(200);
       const chunk = Buffer.alloc(16 * 1024, 32);
       const pump = () => {
@@ -84,6 +116,34 @@ describe('httpGet', () => {
     await expect(readText(`${server.url}/endless`, { maxBytes: 1024 * 1024 })).rejects.toThrow(
       'larger than 1048576 bytes',
     );
+    await connectionClosed;
+  });
+
+  it('fails as cancelled when the caller aborts while the body arrives, and lets go of it', async () => {
+    const { responder, bodyStarted, connectionClosed } = halfBody();
+    server.route('/half', responder);
+    const controller = new AbortController();
+    const reading = readText(`${server.url}/half`, {
+      signal: controller.signal,
+      maxBytes: 1000,
+    });
+    await bodyStarted;
+    controller.abort();
+    await expect(reading).rejects.toThrow(RequestAbortedError);
+    await connectionClosed;
+  });
+
+  it('reports the bytes received as the parts of the body arrive', async () => {
+    server.route('/parts', (_request, response) => {
+      response.writeHead(200);
+      response.write('x'.repeat(10), () => response.end('y'.repeat(5)));
+    });
+    const received: number[] = [];
+    await expect(
+      readText(`${server.url}/parts`, { onProgress: (bytes: number) => received.push(bytes) }),
+    ).resolves.toBe('x'.repeat(10) + 'y'.repeat(5));
+    expect(received[received.length - 1]).toBe(15);
+    expect(received).toEqual([...received].sort((a, b) => a - b));
   });
 
   it('sends the headers asked for', async () => {
