@@ -11,6 +11,10 @@ export interface AboutSectionProps {
   readonly onTutorial: () => void;
 }
 
+// The database never leaves the phone on its own, not even into the system's cloud backup.
+const BACKUP_NOTE =
+  "Veldra opts out of Android's automatic cloud backup; to move your data, save a backup file.";
+
 /** "About": what the app is, where its data lives, its licence, its pages and the tutorial. */
 export function AboutSection({ versionText, onSource, onPrivacy, onTutorial }: AboutSectionProps) {
   return (
@@ -18,6 +22,7 @@ export function AboutSection({ versionText, onSource, onPrivacy, onTutorial }: A
       <View style={styles.body}>
         <Text style={styles.name}>Veldra {versionText}</Text>
         <Text style={settingsStyles.hint}>Your data stays on this device</Text>
+        <Text style={settingsStyles.hint}>{BACKUP_NOTE}</Text>
         <Text style={settingsStyles.hint}>
           Free software under the GNU General Public License, version 3 or later (GPL-3.0).
         </Text>

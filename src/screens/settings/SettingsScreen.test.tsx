@@ -697,6 +697,7 @@ describe('SettingsScreen About', () => {
     const app = await renderSettings();
     expect(screen.getByText('Veldra 0.1.0')).toBeTruthy();
     expect(screen.getByText('Your data stays on this device')).toBeTruthy();
+    expect(screen.getByText(/opts out of Android's automatic cloud backup/)).toBeTruthy();
     expect(screen.getByText(/GPL-3\.0/)).toBeTruthy();
     await press('settings-tutorial');
     expect(await screen.findByText('How to use Veldra')).toBeTruthy();
