@@ -33,8 +33,8 @@ const logic = {
   transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo)/)'],
 };
 
-// Screens and components run twice, as iOS and as Android: the platforms pick different files
-// (.ios/.android twins, the folder picker) and their native views take different props.
+// Screens and components run twice, as iOS and as Android: the platforms take different paths
+// (Android saves into a folder the user picks) and their native views take different props.
 const ui = {
   displayName: 'ui-ios',
   preset: 'jest-expo/ios',
@@ -56,8 +56,8 @@ const ui = {
 const uiAndroid = { ...ui, displayName: 'ui-android', preset: 'jest-expo/android' };
 
 // Mutation testing needs one project, and only the tests beside the files it changes: JEST_PROJECT
-// (logic, ui or uiAndroid) names the project and JEST_TEST_FOLDERS the folders, separated by commas. Its
-// runner fails the store tests' dry run under the two-project configuration.
+// (logic, ui or uiAndroid) names the project and JEST_TEST_FOLDERS the folders, separated by
+// commas. Its runner fails the store tests' dry run under the configuration of several projects.
 const single = process.env.JEST_PROJECT;
 const folders = (process.env.JEST_TEST_FOLDERS ?? '').split(',').filter(Boolean);
 
