@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { whenStoreIdle } from '../db';
 import { reloadApp, reloadOnceForNewVersion } from '../platform/appUpdates';
 import { isFailedChunkLoad } from '../platform/chunkLoad';
-import { whenHeldWorkEnds } from '../platform/heldWork';
 import { NoticeScreen } from './NoticeScreen';
+import { whenWritesSettle } from './pendingWrites';
 import { PlainButton } from './PlainButton';
 import { colors } from './theme';
 
@@ -20,7 +19,7 @@ interface State {
 
 /** Reloads onto the new version once the writes under way are done; false when it will not. */
 async function reloadAfterWrites(): Promise<boolean> {
-  await Promise.all([whenStoreIdle(), whenHeldWorkEnds()]);
+  await whenWritesSettle();
   return reloadOnceForNewVersion();
 }
 

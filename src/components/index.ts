@@ -48,3 +48,4 @@ export {
   CHUNK_RELOADING_TEXT,
 } from './ChunkFailureBoundary';
 export { NoticeScreen, type NoticeScreenProps } from './NoticeScreen';
+export { whenWritesSettle } from './pendingWrites';
