@@ -17,13 +17,14 @@ import {
   type Scenario,
 } from './harness';
 
-// Counts the app's requests to keep its storage; the browser answers them as it would.
+// Counts the app's requests to keep its storage, and the browser's answers, given as it would.
 const OBSERVE_PERSIST = `
   window.__persistCalls = 0;
+  window.__persistAnswers = 0;
   const persist = StorageManager.prototype.persist;
   StorageManager.prototype.persist = function () {
     window.__persistCalls += 1;
-    return persist.call(this);
+    return persist.call(this).finally(() => (window.__persistAnswers += 1));
   };
 `;
 // Headless Chromium has a save picker that always refuses; without it the app downloads the file.
@@ -34,11 +35,12 @@ const CHUNKS_DIR = path.join('_expo', 'static', 'js', 'web');
 const persistCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls);
 
-function waitForPersistCalls(page: Page, count: number): Promise<unknown> {
-  return page.waitForFunction(
-    (expected) => (window as unknown as { __persistCalls: number }).__persistCalls === expected,
-    count,
-  );
+/** Waits until the app has asked `count` times and the browser has answered each. */
+function waitForPersistAnswers(page: Page, count: number): Promise<unknown> {
+  return page.waitForFunction((expected) => {
+    const seen = window as unknown as { __persistCalls: number; __persistAnswers: number };
+    return seen.__persistCalls === expected && seen.__persistAnswers === expected;
+  }, count);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -129,7 +131,7 @@ export const shellScenarios: Scenario[] = [
       await page.getByTestId('tab-bag').click();
       await importCsv(page, csvOf([['Innova', 'Destroyer', 12]]));
       await page.getByText('1 disc imported').waitFor();
-      await waitForPersistCalls(page, 1);
+      await waitForPersistAnswers(page, 1);
 
       await openSettings(page);
       const status = page.getByTestId('settings-storage-status');
@@ -146,7 +148,7 @@ export const shellScenarios: Scenario[] = [
 
       // A start with data stored asks again at once; the date is the store's.
       await page.reload();
-      await waitForPersistCalls(page, 1);
+      await waitForPersistAnswers(page, 1);
       await openSettings(page);
       await status.getByText(`Last backup: ${today}`, { exact: true }).waitFor();
       expectNoPageErrors(app);
