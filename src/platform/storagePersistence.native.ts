@@ -7,3 +7,8 @@ export function storageProtection(): Promise<StorageProtection> {
 export function requestStorageProtection(): Promise<StorageProtection> {
   return Promise.resolve('device');
 }
+
+export function onStorageProtectionAnswer(): () => void {
+  // Nothing is ever asked of a phone's own store.
+  return () => undefined;
+}

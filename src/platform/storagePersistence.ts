@@ -13,3 +13,8 @@ export declare function storageProtection(): Promise<StorageProtection>;
 
 /** Asks the browser to keep the stored data; answers what protects it afterwards. */
 export declare function requestStorageProtection(): Promise<StorageProtection>;
+
+/** Calls `listener` with each answer to a request; returns the unsubscribe. */
+export declare function onStorageProtectionAnswer(
+  listener: (protection: StorageProtection) => void,
+): () => void;

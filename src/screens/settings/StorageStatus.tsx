@@ -1,9 +1,13 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
-import { type StorageProtection, storageProtection } from '../../platform/storagePersistence';
+import {
+  onStorageProtectionAnswer,
+  type StorageProtection,
+  storageProtection,
+} from '../../platform/storagePersistence';
 import { lastBackupText, protectionText } from './storageStatusText';
 
 export interface StorageStatusProps {
@@ -23,6 +27,8 @@ export function StorageStatus({ lastBackupAt }: StorageStatusProps) {
       };
     }, []),
   );
+  // The browser may answer the app's request while the line is shown.
+  useEffect(() => onStorageProtectionAnswer(setProtection), []);
   const protectionLine = protection === undefined ? undefined : protectionText(protection);
   return (
     <View style={styles.status} testID="settings-storage-status">
