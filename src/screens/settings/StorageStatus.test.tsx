@@ -48,15 +48,19 @@ function ToastLayout() {
   );
 }
 
+/**
+ * Waits until the text is on screen. The texts here follow store reads and file writes, for which
+ * the fake-timer `findByText` leaves too little time on a busy machine.
+ */
+const shows = (text: string) => waitInRealTime(() => screen.getByText(text));
+
 async function renderSettings(): Promise<number> {
   const userId = await getOrCreateDefaultUser();
   await saveDiscs(userId, [csvDisc('Buzzz')]);
   renderRouter({ _layout: ToastLayout, settings: SettingsScreen }, { initialUrl: '/settings' });
-  await screen.findByText('Settings');
+  await shows('Settings');
   return userId;
 }
-
-const shows = (text: string) => waitInRealTime(() => screen.getByText(text));
 const today = () => new Date().toISOString().slice(0, 10);
 
 async function press(testID: string) {
