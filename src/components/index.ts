@@ -43,3 +43,10 @@ export {
   VIEWPORT_SCROLL_EVENT_MS,
   type ListViewport,
 } from './listViewport';
+export {
+  ChunkFailureBoundary,
+  CHUNK_FAILED_TITLE,
+  CHUNK_RELOADING_TEXT,
+} from './ChunkFailureBoundary';
+export { NoticeScreen, type NoticeScreenProps } from './NoticeScreen';
+export { whenWritesSettle } from './pendingWrites';

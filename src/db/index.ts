@@ -1,4 +1,6 @@
-export { DATABASE_FILE_NAME } from './store';
+export { DATABASE_FILE_NAME, onStoreWrite, whenStoreIdle } from './store';
+export { getLastBackupAt, recordBackup } from './lastBackup';
+export { hasPlayerData } from './playerData';
 export type { UserMeta, UserMetaPatch } from './types';
 export { DEFAULT_USER_NAME, getOrCreateDefaultUser, deleteUser } from './users';
 export { DEFAULT_USER_META, getMeta, setMeta } from './meta';

@@ -122,6 +122,11 @@ export const MIGRATIONS: readonly string[] = [
   // cascaded delete scans the whole table, and replacing 300 rounds takes seconds.
   'CREATE INDEX IF NOT EXISTS round_players_by_round ON round_players (round_id)',
   'CREATE INDEX IF NOT EXISTS round_scores_by_player ON round_scores (player_id)',
+  // When this device last saved or sent a backup: the device's own record, so no backup carries it.
+  `CREATE TABLE IF NOT EXISTS last_backup (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+     backed_up_at TEXT NOT NULL
+   )`,
 ];
 
 // SQLite's own wording when a step's column is in place already, in every driver's message.

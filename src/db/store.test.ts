@@ -323,7 +323,7 @@ describe('migrations', () => {
     return Object.entries(row);
   };
 
-  it('a fresh database has all eleven tables in 32 KiB pages, and a second run changes and raises nothing', async () => {
+  it('a fresh database has all twelve tables in 32 KiB pages, and a second run changes and raises nothing', async () => {
     await getOrCreateDefaultUser();
     const db = rawDb();
     // Set before the layout's transaction writes the first page.
@@ -347,6 +347,7 @@ describe('migrations', () => {
       'custom_discs',
       'suggest_demotions',
       'suggest_learning',
+      'last_backup',
     ]);
     expect(rowEntries('SELECT * FROM user_meta')).toEqual([
       ['user_id', 1],

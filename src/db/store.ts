@@ -7,6 +7,9 @@ export const DATABASE_FILE_NAME = 'veldra.db';
 
 let connection: SqlDriver | undefined;
 let queueTail: Promise<void> = Promise.resolve();
+// Whether the running step has changed anything; steps run one at a time, so one flag serves.
+let stepWrote = false;
+const writeListeners = new Set<() => void>();
 
 onPlatformReset(() => {
   const previous = connection;
@@ -41,8 +44,40 @@ export async function openDatabase(): Promise<SqlDriver> {
     await db.closeAsync().catch(() => undefined);
     throw error;
   }
-  connection = db;
-  return db;
+  connection = noticingWrites(db);
+  return connection;
+}
+
+/** The connection as steps use it: it notes when a step changes what the store holds. */
+function noticingWrites(db: SqlDriver): SqlDriver {
+  return {
+    execAsync: async (sql) => {
+      await db.execAsync(sql);
+      stepWrote = true;
+    },
+    runAsync: async (sql, params) => {
+      const result = await db.runAsync(sql, params);
+      if (result.changes > 0) stepWrote = true;
+      return result;
+    },
+    getFirstAsync: (sql, params) => db.getFirstAsync(sql, params),
+    getAllAsync: (sql, params) => db.getAllAsync(sql, params),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
+/**
+ * Calls `listener` after each queued operation that succeeded and changed something (opening and
+ * migrating the database count as no change); returns the unsubscribe.
+ */
+export function onStoreWrite(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
+/** Settles once every operation queued so far has settled. */
+export function whenStoreIdle(): Promise<void> {
+  return queueTail;
 }
 
 /**
@@ -52,7 +87,13 @@ export async function openDatabase(): Promise<SqlDriver> {
  * for itself.
  */
 export function enqueue<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
-  const step = queueTail.then(async () => work(await openDatabase()));
+  const step = queueTail.then(async () => {
+    const db = await openDatabase();
+    stepWrote = false;
+    const result = await work(db);
+    if (stepWrote) for (const listener of writeListeners) listener();
+    return result;
+  });
   queueTail = step.then(
     () => undefined,
     () => undefined,

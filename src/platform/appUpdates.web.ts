@@ -86,3 +86,32 @@ export function applyAppUpdate(): void {
     waiting.postMessage(UPDATE_MESSAGE);
   });
 }
+
+// Kept for the tab's session: the page's version whose failed load led to a reload.
+const RELOADED_VERSION_KEY = 'veldra-reloaded-version';
+
+/** The version this page runs, named by the scripts its HTML loads (their names carry hashes). */
+function pageVersion(): string {
+  return Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => s.src)
+    .sort()
+    .join(' ');
+}
+
+export function reloadOnceForNewVersion(): boolean {
+  const version = pageVersion();
+  try {
+    // Once per version: if the reload brought the same one back, its files are missing for
+    // another reason, and reloading again would only loop.
+    if (sessionStorage.getItem(RELOADED_VERSION_KEY) === version) return false;
+    sessionStorage.setItem(RELOADED_VERSION_KEY, version);
+  } catch {
+    // Without session storage a loop could not be told from a first try.
+    return false;
+  }
+  window.location.reload();
+  return true;
+}
+
+export function reloadApp(): void {
+  window.location.reload();
+}

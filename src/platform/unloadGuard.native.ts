@@ -1,4 +1,9 @@
-/** An app is not unloaded under a pending write the way a browser tab is: nothing to hold. */
+import { holdWork } from './heldWork';
+
+/**
+ * An app is not unloaded under a pending write the way a browser tab is: nothing asks, but the
+ * work still counts as held, so no update restarts the app under it.
+ */
 export function holdUnloadWhile<T>(work: Promise<T>): Promise<T> {
-  return work;
+  return holdWork(work);
 }

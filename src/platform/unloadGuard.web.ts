@@ -1,4 +1,4 @@
-let pending = 0;
+import { holdWork, onHeldWorkChange } from './heldWork';
 
 function askBeforeUnload(event: BeforeUnloadEvent): void {
   event.preventDefault();
@@ -6,14 +6,12 @@ function askBeforeUnload(event: BeforeUnloadEvent): void {
   event.returnValue = '';
 }
 
+onHeldWorkChange((held) => {
+  if (held) window.addEventListener('beforeunload', askBeforeUnload);
+  else window.removeEventListener('beforeunload', askBeforeUnload);
+});
+
 /** While any held work is pending, the browser asks before the page closes or reloads. */
-export async function holdUnloadWhile<T>(work: Promise<T>): Promise<T> {
-  if (pending === 0) window.addEventListener('beforeunload', askBeforeUnload);
-  pending += 1;
-  try {
-    return await work;
-  } finally {
-    pending -= 1;
-    if (pending === 0) window.removeEventListener('beforeunload', askBeforeUnload);
-  }
+export function holdUnloadWhile<T>(work: Promise<T>): Promise<T> {
+  return holdWork(work);
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { SettingsRow, SettingsSection } from './SettingsSection';
 import { storedDiscsText } from './settingsText';
 
@@ -9,6 +11,8 @@ export interface DataSectionProps {
   readonly onExport: () => void;
   readonly onImport: () => void;
   readonly onDeleteAll: () => void;
+  /** What keeps the data and when it was last backed up, above the rows. */
+  readonly status?: ReactNode;
 }
 
 /** "Data": the audit, CSV out and in, and deleting every disc. */
@@ -19,9 +23,11 @@ export function DataSection({
   onExport,
   onImport,
   onDeleteAll,
+  status,
 }: DataSectionProps) {
   return (
     <SettingsSection title="Data" hint={storedDiscsText(discCount)}>
+      {status}
       <SettingsRow
         label="Data audit"
         value={auditText}

@@ -47,6 +47,7 @@ import {
   SOURCE_REPOSITORY_URL,
 } from '../../platform/serviceAddresses';
 import { shareFile } from '../../platform/shareFile';
+import { holdUnloadWhile } from '../../platform/unloadGuard';
 import { type Backup, backupSummary, parseBackup, restoreBackup } from '../../exchange';
 import { type BagDisc, nextDiscId, plural } from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
@@ -63,6 +64,8 @@ import {
   type ThrowStyle,
 } from './PreferencesSection';
 import { auditRowText, backupFileName, deleteAllMessage, versionText } from './settingsText';
+import { StorageStatus } from './StorageStatus';
+import { useLastBackup } from './useLastBackup';
 
 /** A backup larger than this is no backup of this app (5,000 discs and 300 rounds take ~5 MB). */
 export const BACKUP_MAX_BYTES = 50 * 1024 * 1024;
@@ -122,6 +125,7 @@ export function SettingsScreen() {
   const [customOpen, setCustomOpen] = useState(false);
   const [csvExportOpen, setCsvExportOpen] = useState(false);
   const [csvImportOpen, setCsvImportOpen] = useState(false);
+  const lastBackup = useLastBackup(knownUser);
 
   useEffect(() => () => download.current?.abort(), []);
 
@@ -259,6 +263,7 @@ export function SettingsScreen() {
         const payload = await readBackupPayload(id);
         setBusyText(`Saving ${payload.summary}…`);
         await target.write(payload.text);
+        lastBackup.record(id);
         toast(`Backup saved — ${payload.summary}`);
       } catch {
         setBackupSaveError(true);
@@ -277,6 +282,7 @@ export function SettingsScreen() {
         // Without a share sheet the file is saved or downloaded instead, never left in the cache;
         // a refused folder ends the action silently, as in "Back up everything".
         if (await shareFile({ address, mimeType: BACKUP_TYPE, title: 'Back up Veldra' })) {
+          lastBackup.record(id);
           toast(`Backup ready — ${payload.summary}`);
         }
       } catch (failure) {
@@ -291,7 +297,7 @@ export function SettingsScreen() {
     const summary = backupSummary(backup);
     await withBackupBusy(`Restoring ${summary}…`, async () => {
       try {
-        await restoreBackup(id, backup);
+        await holdUnloadWhile(restoreBackup(id, backup));
         toast(`Restored ${summary}`);
       } catch (failure) {
         showAlert('Restore failed', messageOf(failure) ?? 'Could not restore the backup.', [
@@ -348,7 +354,7 @@ export function SettingsScreen() {
     setDiscs(joined);
     setCsvImportOpen(false);
     toast(`${plural(added.length, 'disc')} imported`);
-    if (id !== undefined) saveDiscs(id, joined).catch(() => undefined);
+    if (id !== undefined) holdUnloadWhile(saveDiscs(id, joined)).catch(() => undefined);
   };
 
   const deleteAll = () => {
@@ -412,6 +418,7 @@ export function SettingsScreen() {
           onExport={() => setCsvExportOpen(true)}
           onImport={() => setCsvImportOpen(true)}
           onDeleteAll={deleteAll}
+          status={<StorageStatus lastBackupAt={lastBackup.at} />}
         />
         <CatalogSection
           source={catalog.source}

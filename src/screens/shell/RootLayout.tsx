@@ -1,14 +1,15 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, ToastProvider } from '../../components';
 import { getOrCreateDefaultUser } from '../../db';
-import { DatabaseInUseScreen } from './DatabaseInUseScreen';
-import { isDatabaseInUseError } from './databaseInUse';
+import { isDatabaseInUseError, markDatabaseInUse, useDatabaseInUse } from './databaseInUse';
 import { GestureRoot } from './GestureRoot';
+import { askToKeepPlayerData } from './keepPlayerData';
+import { ShellScreen } from './ShellScreen';
 import { runStartupSequence } from './startup';
 import { UpdateOffer } from './UpdateOffer';
 
@@ -28,19 +29,20 @@ export function openStoreEarly(): void {
 /** The root of the screen tree: providers, the start-up sequence and the stack over the tabs. */
 export function RootLayout() {
   const started = useRef(false);
-  const [databaseInUse, setDatabaseInUse] = useState(false);
+  const databaseInUse = useDatabaseInUse();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // A failed start-up step ends the sequence silently; the app runs on the active catalog.
     runStartupSequence().catch(() => undefined);
+    askToKeepPlayerData();
     // Every screen reaches the store; this probe only tells a database held by another tab
     // from the screens' own failures, which they handle themselves.
     const probe = earlyStoreProbe ?? getOrCreateDefaultUser();
     earlyStoreProbe = undefined;
     probe.catch((error: unknown) => {
-      if (isDatabaseInUseError(error)) setDatabaseInUse(true);
+      if (isDatabaseInUseError(error)) markDatabaseInUse();
     });
   }, []);
 
@@ -48,19 +50,18 @@ export function RootLayout() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {databaseInUse ? (
-          <DatabaseInUseScreen />
-        ) : (
-          <ToastProvider>
-            <UpdateOffer />
-            <Stack
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
-            >
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="tutorial" />
-            </Stack>
-          </ToastProvider>
-        )}
+        <ToastProvider>
+          {databaseInUse ? null : <UpdateOffer />}
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+            screenLayout={({ route, children }) => (
+              <ShellScreen holdsNavigator={route.name === '(tabs)'}>{children}</ShellScreen>
+            )}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="tutorial" />
+          </Stack>
+        </ToastProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
 
 import { colors, TabBarIcon } from '../../components';
+import { useDatabaseInUse } from './databaseInUse';
+import { ShellScreen } from './ShellScreen';
 
 const TABS = [
   { name: 'index', title: 'Bag', testID: 'tab-bag', icon: 'bag' },
@@ -12,8 +14,12 @@ const TABS = [
 
 /** The five tabs, Bag first. */
 export function TabsLayout() {
+  // The notice of another tab stands alone: no tab leads anywhere meanwhile.
+  const inUse = useDatabaseInUse();
   return (
     <Tabs
+      tabBar={inUse ? () => null : undefined}
+      screenLayout={({ children }) => <ShellScreen>{children}</ShellScreen>}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
