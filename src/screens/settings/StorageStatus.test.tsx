@@ -16,6 +16,7 @@ import { csvDisc } from '../../testing/csvDisc';
 import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { lastAlert } from '../testing/lastAlert';
+import { installSavePlace, type SavePlace } from '../testing/savePlace';
 import { waitInRealTime } from '../testing/waitInRealTime';
 import { SettingsScreen } from './SettingsScreen';
 import { PROTECTED_TEXT, UNPROTECTED_TEXT } from './storageStatusText';
@@ -29,8 +30,13 @@ jest.mock('expo-sharing', () => ({
 }));
 
 let platform: TempPlatform;
+let savePlace: SavePlace;
 beforeEach(() => {
   platform = installTempNodePlatform('veldra-storage-status-');
+  savePlace = installSavePlace(
+    path.join(platform.documentDir, 'picked'),
+    path.join(platform.cacheDir, 'exports'),
+  );
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -90,7 +96,7 @@ describe('Settings: storage status in the Data section', () => {
   });
 
   it('a backup that fails keeps no date', async () => {
-    jest.mocked(shareAsync).mockRejectedValueOnce(new Error('disk full'));
+    savePlace.failNextSave(new Error('disk full'));
     const userId = await renderSettings();
     await press('settings-backup');
     await shows("Couldn't save the file — try again.");
