@@ -14,3 +14,4 @@ export {
   isRoundComplete,
 } from './roundMath';
 export { roundTo, roundToFixed } from './roundTo';
+export * from './units';
