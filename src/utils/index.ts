@@ -15,3 +15,4 @@ export {
 } from './roundMath';
 export { roundTo, roundToFixed } from './roundTo';
 export * from './units';
+export * from './roundStats';
