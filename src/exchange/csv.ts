@@ -72,12 +72,14 @@ const TEXT_FIELDS: ReadonlySet<CsvField> = new Set([
   'notes',
 ]);
 
-function writeCell(value: string | number | undefined): string {
+/** One cell as CSV text, quoted when it holds a quote, a comma or a line end. */
+export function writeCell(value: string | number | undefined): string {
   const text = value === undefined ? '' : String(value);
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-function writeText(text: string): string {
+/** A text cell, guarded so that spreadsheets never run it as a formula. */
+export function writeText(text: string): string {
   return writeCell(FORMULA_GUARDED.test(text) ? `'${text}` : text);
 }
 
@@ -131,7 +133,7 @@ const isLineEnd = (ch: string | undefined): boolean => ch === '\n' || ch === '\r
  * our own export writes a value that holds a line break. Any other quote ends at its line's end,
  * so one stray quote cannot swallow the rows after it.
  */
-function readRows(text: string): string[][] {
+export function readRows(text: string): string[][] {
   const closing = closingQuotes(text);
   const rows: string[][] = [];
   let cells: string[] = [];
@@ -188,7 +190,7 @@ function readNumber(cell: string): number {
  * A text cell, trimmed. A cell written after a formula guard loses that one apostrophe and only
  * its end is trimmed, so a text that began with a tab or carriage return comes back whole.
  */
-function readText(cell: string): string {
+export function readText(cell: string): string {
   return FORMULA_GUARD_READ.test(cell) ? cell.slice(1).trimEnd() : cell.trim();
 }
 
