@@ -62,6 +62,8 @@ import {
   type Skill,
   type ThrowStyle,
 } from './PreferencesSection';
+import { ScorecardRows } from './ScorecardRows';
+import { UnitsSection } from './UnitsSection';
 import { auditRowText, backupFileName, deleteAllMessage, versionText } from './settingsText';
 
 /** A backup larger than this is no backup of this app (5,000 discs and 300 rounds take ~5 MB). */
@@ -397,6 +399,7 @@ export function SettingsScreen() {
           imageHost={imageHost}
           onChange={changePreference}
         />
+        <UnitsSection userId={knownUser} />
         <BackupSection
           busy={backupBusy}
           busyText={busyText}
@@ -412,7 +415,9 @@ export function SettingsScreen() {
           onExport={() => setCsvExportOpen(true)}
           onImport={() => setCsvImportOpen(true)}
           onDeleteAll={deleteAll}
-        />
+        >
+          <ScorecardRows userId={knownUser} />
+        </DataSection>
         <CatalogSection
           source={catalog.source}
           catalogCount={catalog.count}
