@@ -16,3 +16,4 @@ export {
 export { roundTo, roundToFixed } from './roundTo';
 export * from './units';
 export * from './roundStats';
+export * from './courseSetup';

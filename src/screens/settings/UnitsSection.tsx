@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SegmentedControl } from '../../components';
+import { SegmentedControl, type SegmentOption } from '../../components';
 import { getMeta, setMeta } from '../../db';
 import {
   DEFAULT_DISTANCE_UNIT,
@@ -50,32 +50,45 @@ export function UnitsSection({ userId }: UnitsSectionProps) {
 
   return (
     <>
-      <SettingsSection
+      <UnitChoice
         title="Distance"
         hint="How the Flight Shaper, the arc detail and the field view show distances."
-      >
-        <View style={styles.control}>
-          <SegmentedControl
-            options={DISTANCE_UNITS}
-            value={units.distanceUnit}
-            onChange={(distanceUnit) => change({ distanceUnit })}
-            accessibilityLabel="Distance units"
-            testIDPrefix="settings-distance-unit"
-          />
-        </View>
-      </SettingsSection>
-      <SettingsSection title="Wind" hint="How the Flight Shaper's wind sliders read.">
-        <View style={styles.control}>
-          <SegmentedControl
-            options={WIND_UNITS}
-            value={units.windUnit}
-            onChange={(windUnit) => change({ windUnit })}
-            accessibilityLabel="Wind units"
-            testIDPrefix="settings-wind-unit"
-          />
-        </View>
-      </SettingsSection>
+        options={DISTANCE_UNITS}
+        value={units.distanceUnit}
+        onChange={(distanceUnit) => change({ distanceUnit })}
+        spokenName="Distance units"
+        testIDPrefix="settings-distance-unit"
+      />
+      <UnitChoice
+        title="Wind"
+        hint="How the Flight Shaper's wind sliders read."
+        options={WIND_UNITS}
+        value={units.windUnit}
+        onChange={(windUnit) => change({ windUnit })}
+        spokenName="Wind units"
+        testIDPrefix="settings-wind-unit"
+      />
     </>
+  );
+}
+
+interface UnitChoiceProps<K extends string> {
+  readonly title: string;
+  readonly hint: string;
+  readonly options: readonly SegmentOption<K>[];
+  readonly value: K;
+  readonly onChange: (value: K) => void;
+  readonly spokenName: string;
+  readonly testIDPrefix: string;
+}
+
+function UnitChoice<K extends string>({ title, hint, spokenName, ...choice }: UnitChoiceProps<K>) {
+  return (
+    <SettingsSection title={title} hint={hint}>
+      <View style={styles.control}>
+        <SegmentedControl {...choice} accessibilityLabel={spokenName} />
+      </View>
+    </SettingsSection>
   );
 }
 
