@@ -1,3 +1,4 @@
+import { buildScorecards, previewScorecards } from '../src/exchange/scorecards';
 import { roundStats, statsChoices } from '../src/utils/roundStats';
 import type { Round } from '../src/utils/roundTypes';
 import { medianMs, report } from './measure';
@@ -44,4 +45,15 @@ export async function run(): Promise<void> {
   report('roundStats of one player and course', courseMs, 'ms');
   report('roundStats of one player, all courses', allMs, 'ms');
   report('choices + both stats (target < 50 ms)', choicesMs + courseMs + allMs, 'ms');
+
+  const file = buildScorecards(rounds);
+  const exportMs = await medianMs(RUNS, () => buildScorecards(rounds));
+  // Against the same rounds stored, so every round of the file is looked up and skipped.
+  const previewMs = await medianMs(RUNS, () => previewScorecards(file, rounds));
+  report(
+    `buildScorecards, the same rounds (${(file.length / 1024).toFixed(0)} KiB)`,
+    exportMs,
+    'ms',
+  );
+  report('previewScorecards of that file against them', previewMs, 'ms');
 }

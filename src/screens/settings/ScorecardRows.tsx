@@ -44,7 +44,9 @@ const messageOf = (failure: unknown): string | undefined =>
 export function ScorecardRows({ userId }: ScorecardRowsProps) {
   const toast = useToast();
   const [importing, runImport] = useSingleFlight();
-  const [exportRounds, setExportRounds] = useState<readonly Round[]>();
+  // The rounds stay after closing, so the sheet keeps its text while it slides away.
+  const [exportRounds, setExportRounds] = useState<readonly Round[]>([]);
+  const [exportOpen, setExportOpen] = useState(false);
 
   const store = async (id: number, preview: ScorecardPreview) => {
     try {
@@ -94,6 +96,7 @@ export function ScorecardRows({ userId }: ScorecardRowsProps) {
     if (userId === undefined) return;
     try {
       setExportRounds(await listRounds(userId));
+      setExportOpen(true);
     } catch {
       showAlert('Export failed', 'Could not read your rounds.', [{ text: 'OK' }]);
     }
@@ -112,23 +115,28 @@ export function ScorecardRows({ userId }: ScorecardRowsProps) {
         onPress={() => void openExport()}
         testID="settings-scorecards-export"
       />
-      <ScorecardExportSheet rounds={exportRounds} onClose={() => setExportRounds(undefined)} />
+      <ScorecardExportSheet
+        visible={exportOpen}
+        rounds={exportRounds}
+        onClose={() => setExportOpen(false)}
+      />
     </>
   );
 }
 
 interface ScorecardExportSheetProps {
-  /** The rounds to export; the sheet shows while they are given. */
-  readonly rounds: readonly Round[] | undefined;
+  readonly visible: boolean;
+  /** The rounds as the store listed them when the sheet opened. */
+  readonly rounds: readonly Round[];
   readonly onClose: () => void;
 }
 
 /** Saves or shares the finished rounds as one scorecard file, as the CSV export does discs. */
-function ScorecardExportSheet({ rounds, onClose }: ScorecardExportSheetProps) {
+function ScorecardExportSheet({ visible, rounds, onClose }: ScorecardExportSheetProps) {
   const [saving, runSave] = useSingleFlight();
   const [sharing, runShare] = useSingleFlight();
   const [failure, setFailure] = useState<string>();
-  const finished = rounds?.filter((round) => round.finished).length ?? 0;
+  const finished = rounds.filter((round) => round.finished).length;
 
   const close = () => {
     setFailure(undefined);
@@ -144,7 +152,7 @@ function ScorecardExportSheet({ rounds, onClose }: ScorecardExportSheetProps) {
           fileName: scorecardFileName(nowIso()),
           mimeType: CSV_TYPE,
         });
-        if (target) await target.write(buildScorecards(rounds ?? []));
+        if (target) await target.write(buildScorecards(rounds));
       } catch {
         setFailure(SAVE_ERROR);
       }
@@ -154,10 +162,7 @@ function ScorecardExportSheet({ rounds, onClose }: ScorecardExportSheetProps) {
     runShare(async () => {
       setFailure(undefined);
       try {
-        const address = await writeExportFile(
-          scorecardFileName(nowIso()),
-          buildScorecards(rounds ?? []),
-        );
+        const address = await writeExportFile(scorecardFileName(nowIso()), buildScorecards(rounds));
         await shareFile({ address, mimeType: CSV_TYPE, title: 'Export scorecards' });
       } catch {
         setFailure(SHARE_ERROR);
@@ -166,7 +171,7 @@ function ScorecardExportSheet({ rounds, onClose }: ScorecardExportSheetProps) {
 
   return (
     <BottomSheet
-      visible={rounds !== undefined}
+      visible={visible}
       onClose={close}
       label="Export scorecards"
       testID="scorecards-export"
