@@ -35,6 +35,7 @@ export {
   updateRoundMeta,
   deleteRound,
   replaceRounds,
+  importRounds,
 } from './rounds';
 export {
   getDemotions,

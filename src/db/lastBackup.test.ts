@@ -41,10 +41,10 @@ describe('last backup', () => {
   it('a database from before it was kept opens with its discs and then keeps it', async () => {
     const userId = await getOrCreateDefaultUser();
     await saveDiscs(userId, [csvDisc('Destroyer')]);
-    // The file as the previous release left it: one step short, without the table.
+    // The file as the release before the table left it: its steps run up to the table's.
     const db = new Database(path.join(platform.documentDir, DATABASE_FILE_NAME));
     db.exec('DROP TABLE last_backup');
-    db.pragma(`user_version = ${MIGRATIONS.length - 1}`);
+    db.pragma(`user_version = ${MIGRATIONS.findIndex((step) => step.includes('last_backup'))}`);
     db.close();
     platform.restart();
 

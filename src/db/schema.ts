@@ -127,6 +127,9 @@ export const MIGRATIONS: readonly string[] = [
      user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
      backed_up_at TEXT NOT NULL
    )`,
+  // An install from before the unit choice keeps the feet and mph it has always shown.
+  "ALTER TABLE user_meta ADD COLUMN distance_unit TEXT DEFAULT 'ft'",
+  "ALTER TABLE user_meta ADD COLUMN wind_unit TEXT DEFAULT 'mph'",
 ];
 
 // SQLite's own wording when a step's column is in place already, in every driver's message.

@@ -13,6 +13,8 @@ export interface DataSectionProps {
   readonly onDeleteAll: () => void;
   /** What keeps the data and when it was last backed up, above the rows. */
   readonly status?: ReactNode;
+  /** More data rows, after the CSV ones. */
+  readonly children?: ReactNode;
 }
 
 /** "Data": the audit, CSV out and in, and deleting every disc. */
@@ -24,6 +26,7 @@ export function DataSection({
   onImport,
   onDeleteAll,
   status,
+  children,
 }: DataSectionProps) {
   return (
     <SettingsSection title="Data" hint={storedDiscsText(discCount)}>
@@ -36,6 +39,7 @@ export function DataSection({
       />
       <SettingsRow label="Export discs (CSV)" onPress={onExport} testID="settings-csv-export" />
       <SettingsRow label="Import discs (CSV)" onPress={onImport} testID="settings-csv-import" />
+      {children}
       <SettingsRow
         label="Delete all discs"
         onPress={onDeleteAll}

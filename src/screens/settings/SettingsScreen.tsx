@@ -63,6 +63,8 @@ import {
   type Skill,
   type ThrowStyle,
 } from './PreferencesSection';
+import { ScorecardRows } from './ScorecardRows';
+import { UnitsSection } from './UnitsSection';
 import { auditRowText, backupFileName, deleteAllMessage, versionText } from './settingsText';
 import { StorageStatus } from './StorageStatus';
 import { useLastBackup } from './useLastBackup';
@@ -403,6 +405,7 @@ export function SettingsScreen() {
           imageHost={imageHost}
           onChange={changePreference}
         />
+        <UnitsSection userId={knownUser} />
         <BackupSection
           busy={backupBusy}
           busyText={busyText}
@@ -419,7 +422,9 @@ export function SettingsScreen() {
           onImport={() => setCsvImportOpen(true)}
           onDeleteAll={deleteAll}
           status={<StorageStatus lastBackupAt={lastBackup.at} />}
-        />
+        >
+          <ScorecardRows userId={knownUser} />
+        </DataSection>
         <CatalogSection
           source={catalog.source}
           catalogCount={catalog.count}
