@@ -466,7 +466,7 @@ describe('writing a slot', () => {
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
   });
 
-  it('leaves a whole new catalog when writing the meta fails after the move', async () => {
+  it('leaves a whole new catalog with its own meta when writing the meta fails after the move', async () => {
     await fillPreviousState();
     publish(NEW_CATALOG);
     const nodeFiles = createNodeFiles(platform);
@@ -477,10 +477,16 @@ describe('writing a slot', () => {
           ? Promise.reject(new Error('power cut'))
           : nodeFiles.writeText(address, text),
     });
-    await expect(syncTryDiscsCatalog(manifestUrl)).rejects.toThrow('power cut');
+    // The move is the commit: the meta file is tidied up later from the record written before it.
+    await expect(syncTryDiscsCatalog(manifestUrl)).resolves.toBeDefined();
     expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
     expect(existsSync(path.join(dir, 'trydiscs-tmp-v3.json'))).toBe(false);
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getActiveCatalogMeta()).toMatchObject({ recordCount: 2, label: 'Disc Data Co' });
+    installFiles(nodeFiles);
+    await expect(getSlotMeta('trydiscs')).resolves.toMatchObject({ label: 'Disc Data Co' });
+    expect(read('trydiscs-meta.json')).toContain('Disc Data Co');
+    expect(readdirSync(dir).some((name) => name.includes('pending'))).toBe(false);
   });
 });
 

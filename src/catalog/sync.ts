@@ -1,15 +1,11 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
 import { httpGet, RequestAbortedError } from '../platform/http';
 import { sha256Hex } from '../platform/sha256';
+import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { CatalogSyncError } from './errors';
 import { type CatalogManifest, isValidManifest } from './manifest';
-import {
-  activeFileName,
-  type CatalogSlot,
-  catalogDir,
-  metaFileName,
-  type SlotMeta,
-} from './sources';
+import { catalogDir, inSlotOrder, writeSlotFiles } from './slotFiles';
+import type { CatalogSlot, SlotMeta } from './sources';
 import { isValidCatalogArray } from './validate';
 
 /** Limits of the requests of one sync; the defaults suit the app. */
@@ -85,6 +81,19 @@ function fetchText(
   );
 }
 
+/**
+ * Runs a write of catalog files whose failure leaves the slot as it was; a full device then fails
+ * with the player's sentence, not the file system's.
+ */
+async function roomToWrite<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (isStorageFullError(error)) throw new CatalogSyncError(STORAGE_FULL_MESSAGE);
+    throw error;
+  }
+}
+
 /** Fetches and checks the manifest at the address. */
 export async function checkManifest(
   address: string,
@@ -142,50 +151,36 @@ export async function downloadAndVerify(
   }
   stopIfAborted(options.signal);
   const files = getFiles();
-  await files.makeDirectory(catalogDir());
   // String() gives the number's shortest form: version 3 names "-tmp-v3", not "-tmp-v3.0".
   const temporary = joinPath(catalogDir(), `${slot}-tmp-v${String(manifest.catalogVersion)}.json`);
-  await files.writeText(temporary, text);
+  await roomToWrite(async () => {
+    await files.makeDirectory(catalogDir());
+    await files.writeText(temporary, text);
+  });
   return temporary;
 }
 
 /**
- * Moves the verified file over the active file in one step, so the slot always holds a whole
- * catalog, and only then writes the meta. A sync cancelled before the move drops its file.
+ * Moves the verified file over the active file in one step, the meta following with it (see
+ * `writeSlotFiles`). A sync cancelled before the move drops its file, as does a failed move.
  */
 async function writeSlot(
   temporary: string,
   slot: CatalogSlot,
   meta: SlotMeta,
+  catalogSha256: string,
   signal: AbortSignal | undefined,
 ): Promise<void> {
   const files = getFiles();
-  if (signal?.aborted) {
-    await files.remove(temporary);
-    throw new RequestAbortedError();
+  try {
+    stopIfAborted(signal);
+    await roomToWrite(() =>
+      writeSlotFiles(slot, meta, catalogSha256, (active) => files.move(temporary, active)),
+    );
+  } catch (error) {
+    await files.remove(temporary).catch(() => undefined);
+    throw error;
   }
-  await files.move(temporary, joinPath(catalogDir(), activeFileName(slot)));
-  await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
-}
-
-/** The last write of each slot, so the next one starts after it has settled. */
-const slotTails = new Map<CatalogSlot, Promise<unknown>>();
-
-/**
- * Runs the writes of one slot one at a time, from download to meta: two syncs at once would share
- * the temporary file and could leave one catalog beside the other's meta. A failure reaches only
- * its own caller.
- */
-function inSlotOrder<T>(slot: CatalogSlot, work: () => Promise<T>): Promise<T> {
-  const previous = slotTails.get(slot) ?? Promise.resolve();
-  const run = previous.then(work, work);
-  const tail = run.catch(() => undefined);
-  slotTails.set(slot, tail);
-  // Forgotten once settled, unless a later write has queued behind it.
-  void tail.then(() => {
-    if (slotTails.get(slot) === tail) slotTails.delete(slot);
-  });
-  return run;
 }
 
 const metaOf = (manifest: CatalogManifest, label: string): SlotMeta => ({
@@ -207,6 +202,7 @@ export async function syncTryDiscsCatalog(
       temporary,
       'trydiscs',
       metaOf(manifest, manifest.provider || 'Try Discs'),
+      manifest.sha256.toLowerCase(),
       options.signal,
     );
     return { manifest };
@@ -230,7 +226,13 @@ export async function syncCustomCatalogFromUrl(
     const manifest = await checkManifest(manifestAddress, options);
     const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
     const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
-    await writeSlot(temporary, 'custom', metaOf(manifest, label), options.signal);
+    await writeSlot(
+      temporary,
+      'custom',
+      metaOf(manifest, label),
+      manifest.sha256.toLowerCase(),
+      options.signal,
+    );
     return { manifest };
   });
 }
@@ -272,11 +274,12 @@ export function importCustomCatalogText(
     const recordCount = parsed.length;
     // Checking a large file takes a while: a cancel meanwhile still leaves the slot as it was.
     stopIfAborted(signal);
-    const files = getFiles();
-    await files.makeDirectory(catalogDir());
-    await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
     const meta: SlotMeta = { recordCount, label };
-    await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
+    await roomToWrite(() =>
+      writeSlotFiles('custom', meta, sha256Hex(text), (active) =>
+        getFiles().writeText(active, text),
+      ),
+    );
     return { recordCount };
   });
 }

@@ -25,6 +25,11 @@ export function createAppFiles(): Files {
     writeText: (address, text) => writeWhole(address, text),
     readBytes: (address) => new File(address).bytes(),
     writeBytes: (address, bytes) => writeWhole(address, bytes),
+    list: async (address) => {
+      const info = Paths.info(address);
+      if (!info.exists || !info.isDirectory) return [];
+      return new Directory(address).list().map((entry) => entry.name);
+    },
     remove: async (address) => {
       const info = Paths.info(address);
       if (!info.exists) return;
