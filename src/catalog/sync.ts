@@ -1,5 +1,5 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
-import { httpGet, RequestAbortedError } from '../platform/http';
+import { httpGet, RequestAbortedError, RequestTooLongError } from '../platform/http';
 import { sha256Hex } from '../platform/sha256';
 import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { CatalogSyncError } from './errors';
@@ -10,8 +10,10 @@ import { isValidCatalogArray } from './validate';
 
 /** Limits of the requests of one sync; the defaults suit the app. */
 export interface CatalogRequestOptions {
-  /** Time limit of each request (manifest, catalog file), in ms; 60 s when absent. */
+  /** Longest wait without progress of each request (manifest, catalog file), in ms; 60 s when absent. */
   readonly timeoutMs?: number;
+  /** Longest time each request may take in all, in ms; `CATALOG_MAX_DURATION_MS` when absent. */
+  readonly maxDurationMs?: number;
   /** Largest catalog file accepted, in bytes; `CATALOG_MAX_BYTES` when absent. */
   readonly maxBytes?: number;
   /** Told the bytes of the catalog file received so far and the size its manifest gives. */
@@ -30,6 +32,11 @@ function stopIfAborted(signal: AbortSignal | undefined): void {
 /** Far above any real catalog (100,000 discs take about 15 MB), yet bounded. */
 export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
 const MANIFEST_MAX_BYTES = 1024 * 1024;
+/** Room for the largest catalog over a slow phone connection (64 MB at about 100 kB/s). */
+export const CATALOG_MAX_DURATION_MS = 15 * 60_000;
+
+export const DOWNLOAD_TOO_LONG_MESSAGE =
+  'The catalog took too long to download and was stopped — your current catalog is kept. Try again on a faster connection.';
 
 export const INSECURE_ADDRESS_MESSAGE =
   'Catalog addresses must use https:// (plain http:// only for this device: localhost, 127.x.x.x or ::1).';
@@ -63,6 +70,7 @@ function fetchText(
   what: string,
   limits: {
     readonly timeoutMs?: number;
+    readonly maxDurationMs?: number;
     readonly maxBytes: number;
     readonly onProgress?: (receivedBytes: number) => void;
     readonly signal?: AbortSignal;
@@ -77,8 +85,12 @@ function fetchText(
       }
       return response.text();
     },
-    limits,
-  );
+    { ...limits, maxDurationMs: limits.maxDurationMs ?? CATALOG_MAX_DURATION_MS },
+  ).catch((error: unknown) => {
+    // A steady but slow connection is not a failure to reach the server: say what happened.
+    if (error instanceof RequestTooLongError) throw new CatalogSyncError(DOWNLOAD_TOO_LONG_MESSAGE);
+    throw error;
+  });
 }
 
 /**
@@ -101,6 +113,7 @@ export async function checkManifest(
 ): Promise<CatalogManifest> {
   const body = await fetchText(address, 'Manifest fetch', {
     timeoutMs: options.timeoutMs,
+    maxDurationMs: options.maxDurationMs,
     maxBytes: MANIFEST_MAX_BYTES,
     signal: options.signal,
   });
@@ -131,6 +144,7 @@ export async function downloadAndVerify(
     'Catalog download',
     {
       timeoutMs: options.timeoutMs,
+      maxDurationMs: options.maxDurationMs,
       maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES,
       onProgress:
         options.onProgress && ((received) => options.onProgress?.(received, manifest.size)),
