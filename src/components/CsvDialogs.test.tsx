@@ -160,6 +160,8 @@ describe('CsvImportModal', () => {
   const paste = (text: string) => fireEvent.changeText(screen.getByLabelText('Or paste CSV'), text);
   const message = () => screen.queryByTestId('csv-import-message')?.props.children;
   const csvOf = (molds: readonly string[]) => buildCSV(molds.map((mold) => disc(mold)));
+  const TOO_LARGE =
+    'That CSV is larger than 2 MB, more than any disc collection needs — import it in smaller parts.';
 
   it('previews a paste and hands on the new discs once, however quick the taps', async () => {
     const { onImport } = renderImport();
@@ -234,19 +236,53 @@ describe('CsvImportModal', () => {
   });
 
   it.each([
-    ['a picker that fails', () => pickDocument.mockRejectedValue(new Error('no picker'))],
-    ['a file of 3 MB', () => pickedFile('Mold\nx', 3 * 1024 * 1024)],
-  ])('shows the picker error for %s and keeps the pasted text', async (_case, arrange) => {
+    [
+      'a picker that fails',
+      () => pickDocument.mockRejectedValue(new Error('no picker')),
+      'Could not open file picker — try again, or paste the CSV text instead.',
+    ],
+    ['a file of 3 MB', () => pickedFile('Mold\nx', 3 * 1024 * 1024), TOO_LARGE],
+  ])('shows the error for %s and keeps the pasted text', async (_case, arrange, error) => {
     renderImport();
     paste(csvOf(['Leopard']));
     arrange();
     await pressAndSettle('Pick CSV file');
-    expect(screen.getByRole('alert').props.children).toBe(
-      'Could not open file picker — try again, or paste the CSV text instead.',
-    );
+    expect(screen.getByRole('alert').props.children).toBe(error);
     expect(message()).toBe('Found 1 disc — will append to your bag.');
     paste(csvOf(['Teebird']));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('refuses a paste over 2 MB as it refuses such a file, keeping the text it had', () => {
+    renderImport();
+    paste(csvOf(['Leopard']));
+    paste(`${csvOf(['Teebird'])}\n${'x'.repeat(2 * 1024 * 1024)}`);
+    expect(screen.getByRole('alert').props.children).toBe(TOO_LARGE);
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe(csvOf(['Leopard']));
+    expect(message()).toBe('Found 1 disc — will append to your bag.');
+  });
+
+  it('holds a paste too large to draw, previews it once drawn, and imports it', async () => {
+    const { onImport } = renderImport();
+    const large = `${csvOf(['Leopard', 'Teebird'])}${'\n'.repeat(100_000)}`;
+    paste(large);
+    expect(screen.queryByLabelText('Or paste CSV')).toBeNull();
+    expect(screen.getByTestId('csv-import-held')).toBeTruthy();
+    expect(screen.getByText(/^98 kB of CSV, 100,003 lines/)).toBeTruthy();
+    expect(message()).toBe('Reading the CSV…');
+    expect(screen.getByRole('button', { name: 'Import' })).toBeDisabled();
+    await waitFor(() => expect(message()).toBe('Found 2 discs — will append to your bag.'));
+    await act(async () => press('Import 2'));
+    expect(onImport.mock.calls[0][0].map((d) => d.mold)).toEqual(['Leopard', 'Teebird']);
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+  });
+
+  it('empties a held text with "Clear text", bringing the field back', () => {
+    renderImport();
+    paste('x'.repeat(200_000));
+    press('Clear text');
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+    expect(message()).toBeUndefined();
   });
 
   it('changes nothing when the pick is cancelled, and opens one picker for two quick taps', async () => {
