@@ -8,6 +8,7 @@ import { launchChromium } from './browser';
 import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
+import { csvPasteScenarios } from './csvPaste.e2e';
 import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
@@ -25,6 +26,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...offlineScenarios,
   ...bagScenarios,
   ...discsIoScenarios,
+  ...csvPasteScenarios,
   ...settingsScenarios,
   ...suggestScenarios,
 ];
