@@ -8,7 +8,10 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { exportsDir } from '../platform/exportFiles';
-import { joinPath } from '../platform/fileSystem';
+import { installFiles, joinPath } from '../platform/fileSystem';
+import { createNodeFiles } from '../platform/nodeFiles';
+import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
+import { quotaFiles } from '../testing/quotaFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { buildCSV, parseCSV, type CsvDisc } from '../exchange';
 import { csvDisc as disc } from '../testing/csvDisc';
@@ -142,6 +145,14 @@ describe('CsvExportModal', () => {
     await pressAndSettle('Share CSV');
     expect(screen.getByRole('alert').props.children).toBe("Couldn't share the file — try again.");
     expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
+  });
+
+  it('says there is no room when the device is full, and shares nothing', async () => {
+    installFiles(quotaFiles(createNodeFiles(platform), 10));
+    render(<CsvExportModal visible discs={COLLECTION} onCancel={jest.fn()} />);
+    await pressAndSettle('Share CSV');
+    expect(screen.getByRole('alert').props.children).toBe(STORAGE_FULL_MESSAGE);
+    expect(share).not.toHaveBeenCalled();
   });
 });
 
