@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Files } from '../platform/files';
 import { installFiles } from '../platform/fileSystem';
+import { catalogEntry, manifestFor } from '../testing/catalogFixtures';
 import { createNodeFiles } from '../platform/nodeFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { sendText, startTestServer, type TestServer } from '../testing/testHttpServer';
@@ -14,19 +14,14 @@ import {
   initCatalog,
   switchToSource,
 } from './sources';
-import { importCustomCatalogFromFile, syncCustomCatalogFromUrl, syncTryDiscsCatalog } from './sync';
+import { slotWrites } from './slotWrites.fixture';
 
-const entry = (name: string) => ({
-  name,
-  mfr: 'Discraft',
-  speed: 5,
-  glide: 4,
-  turn: -1,
-  fade: 1,
-  type: 'Mid Range',
-});
-const OLD_CATALOG = JSON.stringify([entry('Old One'), entry('Old Two')]);
-const NEW_CATALOG = JSON.stringify([entry('New One'), entry('New Two'), entry('New Three')]);
+const OLD_CATALOG = JSON.stringify([catalogEntry('Old One'), catalogEntry('Old Two')]);
+const NEW_CATALOG = JSON.stringify([
+  catalogEntry('New One'),
+  catalogEntry('New Two'),
+  catalogEntry('New Three'),
+]);
 const OLD_META = { recordCount: 2, label: 'Before' };
 
 class Killed extends Error {}
@@ -68,21 +63,13 @@ let manifestUrl: string;
 beforeAll(async () => {
   server = await startTestServer();
   manifestUrl = `${server.url}/catalog/manifest.json`;
-  server.route(
-    '/catalog/manifest.json',
-    sendText(
-      JSON.stringify({
-        catalogVersion: 4,
-        provider: 'Disc Data Co',
-        datasetVersion: '2027-01-01',
-        schemaVersion: 1,
-        recordCount: 3,
-        size: NEW_CATALOG.length,
-        sha256: createHash('sha256').update(NEW_CATALOG).digest('hex'),
-        asset: 'catalog-v4.json',
-      }),
-    ),
-  );
+  const manifest = manifestFor(NEW_CATALOG, {
+    catalogVersion: 4,
+    datasetVersion: '2027-01-01',
+    recordCount: 3,
+    asset: 'catalog-v4.json',
+  });
+  server.route('/catalog/manifest.json', sendText(JSON.stringify(manifest)));
   server.route('/catalog/catalog-v4.json', sendText(NEW_CATALOG));
 });
 afterAll(() => server.close());
@@ -92,16 +79,10 @@ beforeEach(() => {
 });
 afterEach(() => platform.remove());
 
-type Slot = 'trydiscs' | 'custom';
-const WRITES: readonly [string, Slot, () => Promise<unknown>][] = [
-  ['a Try Discs download', 'trydiscs', () => syncTryDiscsCatalog(manifestUrl)],
-  ['a custom download', 'custom', () => syncCustomCatalogFromUrl(manifestUrl)],
-  [
-    'a custom file import',
-    'custom',
-    () => importCustomCatalogFromFile(path.join(platform.cacheDir, 'mine.json'), 'mine.json'),
-  ],
-];
+const WRITES = slotWrites({
+  manifestUrl: () => manifestUrl,
+  pickedFile: () => path.join(platform.cacheDir, 'mine.json'),
+});
 
 /** Kills the write after each of its steps, restarts, and reads what the slot holds then. */
 describe.each(WRITES)('%s killed after any step', (_name, slot, write) => {

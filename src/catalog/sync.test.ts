@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installFiles } from '../platform/fileSystem';
+import { catalogEntry, manifestFor, sha256Of } from '../testing/catalogFixtures';
 import { createNodeFiles } from '../platform/nodeFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
@@ -35,35 +35,11 @@ import {
   syncTryDiscsCatalog,
 } from './sync';
 
-const entry = (name: string, extra: object = {}) => ({
-  name,
-  mfr: 'Discraft',
-  speed: 5,
-  glide: 4,
-  turn: -1,
-  fade: 1,
-  type: 'Mid Range',
-  stability: 0,
-  ...extra,
-});
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const entry = catalogEntry;
+const digest = sha256Of;
 
 const OLD_CATALOG = JSON.stringify([entry('Old One'), entry('Old Two')]);
 const NEW_CATALOG = `[\n  ${JSON.stringify(entry('Buzzz', { plastic: 'ESP', notes: { kept: true } }))},\n  ${JSON.stringify(entry('Zone'))}\n]\n`;
-
-function manifestFor(catalog: string, changes: object = {}) {
-  return {
-    catalogVersion: 3,
-    provider: 'Disc Data Co',
-    datasetVersion: '2026-12-01',
-    schemaVersion: 1,
-    recordCount: 2,
-    size: Buffer.byteLength(catalog),
-    sha256: digest(catalog),
-    asset: 'catalog-v3.json',
-    ...changes,
-  };
-}
 
 let server: TestServer;
 let otherHost: TestServer;

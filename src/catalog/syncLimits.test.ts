@@ -1,33 +1,20 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installFiles } from '../platform/fileSystem';
+import { catalogEntry, manifestFor } from '../testing/catalogFixtures';
 import { createNodeFiles } from '../platform/nodeFiles';
 import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { quotaFiles } from '../testing/quotaFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { sendText, startTestServer, trickle, type TestServer } from '../testing/testHttpServer';
 import { CatalogSyncError } from './errors';
-import { getActiveCatalogMeta, getCatalog, switchToSource } from './sources';
-import {
-  DOWNLOAD_TOO_LONG_MESSAGE,
-  importCustomCatalogFromFile,
-  syncCustomCatalogFromUrl,
-  syncTryDiscsCatalog,
-} from './sync';
+import { slotWrites } from './slotWrites.fixture';
+import { type CatalogSlot, getActiveCatalogMeta, getCatalog, switchToSource } from './sources';
+import { DOWNLOAD_TOO_LONG_MESSAGE, syncCustomCatalogFromUrl } from './sync';
 
-const entry = (name: string) => ({
-  name,
-  mfr: 'Discraft',
-  speed: 5,
-  glide: 4,
-  turn: -1,
-  fade: 1,
-  type: 'Mid Range',
-});
-const OLD_CATALOG = JSON.stringify([entry('Old One'), entry('Old Two')]);
-const NEW_CATALOG = JSON.stringify(Array.from({ length: 40 }, (_, i) => entry(`New ${i}`)));
+const OLD_CATALOG = JSON.stringify([catalogEntry('Old One'), catalogEntry('Old Two')]);
+const NEW_CATALOG = JSON.stringify(Array.from({ length: 40 }, (_, i) => catalogEntry(`New ${i}`)));
 const OLD_META = '{"recordCount":2,"label":"Before"}';
 const NEW_BYTES = Buffer.byteLength(NEW_CATALOG);
 
@@ -37,21 +24,12 @@ let dir: string;
 let manifestUrl: string;
 
 function publish(catalogAnswer = sendText(NEW_CATALOG)): void {
-  server.route(
-    '/catalog/manifest.json',
-    sendText(
-      JSON.stringify({
-        catalogVersion: 5,
-        provider: 'Disc Data Co',
-        datasetVersion: '2027-01-02',
-        schemaVersion: 1,
-        recordCount: 40,
-        size: NEW_BYTES,
-        sha256: createHash('sha256').update(NEW_CATALOG).digest('hex'),
-        asset: 'catalog-v5.json',
-      }),
-    ),
-  );
+  const manifest = manifestFor(NEW_CATALOG, {
+    catalogVersion: 5,
+    recordCount: 40,
+    asset: 'catalog-v5.json',
+  });
+  server.route('/catalog/manifest.json', sendText(JSON.stringify(manifest)));
   server.route('/catalog/catalog-v5.json', catalogAnswer);
 }
 
@@ -75,19 +53,13 @@ afterEach(() => {
   platform.remove();
 });
 
-type Slot = 'trydiscs' | 'custom';
-const WRITES: readonly [string, Slot, () => Promise<unknown>][] = [
-  ['a Try Discs download', 'trydiscs', () => syncTryDiscsCatalog(manifestUrl)],
-  ['a custom download', 'custom', () => syncCustomCatalogFromUrl(manifestUrl)],
-  [
-    'a custom file import',
-    'custom',
-    () => importCustomCatalogFromFile(path.join(platform.cacheDir, 'mine.json'), 'mine.json'),
-  ],
-];
+const WRITES = slotWrites({
+  manifestUrl: () => manifestUrl,
+  pickedFile: () => path.join(platform.cacheDir, 'mine.json'),
+});
 
 /** The slot holds the old catalog and meta, and nothing a write leaves on its way. */
-async function expectSlotAsBefore(slot: Slot): Promise<void> {
+async function expectSlotAsBefore(slot: CatalogSlot): Promise<void> {
   expect(readdirSync(dir).sort()).toEqual([
     'custom-active.json',
     'custom-meta.json',

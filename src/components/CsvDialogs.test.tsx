@@ -160,7 +160,7 @@ describe('CsvImportModal', () => {
   const BAG = [disc('Buzzz', true), disc('Roc3', true)];
 
   function renderImport(existing: readonly BagDisc[] = BAG) {
-    const onImport = jest.fn<void, [readonly CsvDisc[]]>();
+    const onImport = jest.fn<void | Promise<void>, [readonly CsvDisc[]]>();
     const onCancel = jest.fn();
     const view = render(
       <CsvImportModal visible existingDiscs={existing} onCancel={onCancel} onImport={onImport} />,
@@ -185,6 +185,17 @@ describe('CsvImportModal', () => {
     expect(onImport).toHaveBeenCalledTimes(1);
     expect(onImport.mock.calls[0][0].map((d) => d.mold)).toEqual(['Leopard']);
     expect(onImport.mock.calls[0][0][0]).not.toHaveProperty('id');
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+  });
+
+  it('keeps the text after an import whose write failed, and takes it again', async () => {
+    const { onImport } = renderImport();
+    onImport.mockRejectedValueOnce(new Error('disk full'));
+    paste(csvOf(['Leopard']));
+    await act(async () => press('Import 1'));
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe(csvOf(['Leopard']));
+    await act(async () => press('Import 1'));
+    expect(onImport).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
   });
 

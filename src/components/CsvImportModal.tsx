@@ -33,8 +33,12 @@ export interface CsvImportModalProps {
   /** The whole collection, against which duplicates are found. */
   readonly existingDiscs: readonly BagDisc[];
   readonly onCancel: () => void;
-  /** The discs to add, without ids, as the preview shows them; the owner closes the sheet. */
-  readonly onImport: (discs: readonly CsvDisc[]) => void;
+  /**
+   * The discs to add, without ids, as the preview shows them; the owner closes the sheet. When it
+   * gives a promise, the text is cleared once that settles well: after a failed write, which the
+   * owner reports, the same text can be imported again.
+   */
+  readonly onImport: (discs: readonly CsvDisc[]) => void | Promise<void>;
 }
 
 /** The sheet that takes CSV from a picked file or pasted text and hands on the new discs. */
@@ -77,8 +81,8 @@ export function CsvImportModal({
     onCancel();
   };
 
-  const importDiscs = (discs: readonly CsvDisc[]) => {
-    onImport(discs);
+  const importDiscs = async (discs: readonly CsvDisc[]) => {
+    await onImport(discs);
     setText('');
   };
 
@@ -115,7 +119,7 @@ interface ImportBodyProps {
   readonly error: string | undefined;
   readonly picking: boolean;
   readonly onPick: () => void;
-  readonly onImport: (discs: readonly CsvDisc[]) => void;
+  readonly onImport: (discs: readonly CsvDisc[]) => Promise<void>;
   readonly onCancel: () => void;
 }
 
@@ -141,7 +145,10 @@ function ImportBody({
   const importPreview = () => {
     if (!preview || count === 0 || handedOn.current === preview) return;
     handedOn.current = preview;
-    onImport(preview.discs);
+    onImport(preview.discs).catch(() => {
+      // The owner has said why the write failed; the same preview may be tried again.
+      handedOn.current = undefined;
+    });
   };
 
   return (

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,6 +9,7 @@ import { getSlotMeta } from '../../catalog';
 import { installFiles } from '../../platform/fileSystem';
 import { createNodeFiles } from '../../platform/nodeFiles';
 import { STORAGE_FULL_MESSAGE } from '../../platform/storageFull';
+import { catalogEntry, manifestFor } from '../../testing/catalogFixtures';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { quotaFiles } from '../../testing/quotaFiles';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
@@ -20,9 +20,7 @@ import { CustomCatalogDialog } from './CustomCatalogDialog';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = jest.mocked(getDocumentAsync);
 
-const CATALOG = JSON.stringify([
-  { name: 'Zone', mfr: 'Discraft', speed: 4, glide: 3, turn: 0, fade: 3, type: 'Putter' },
-]);
+const CATALOG = JSON.stringify([catalogEntry('Zone')]);
 
 let platform: TempPlatform;
 let server: TestServer;
@@ -31,21 +29,12 @@ const appFetch = globalThis.fetch;
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
   server = await startTestServer();
-  server.route(
-    '/catalog/manifest.json',
-    sendText(
-      JSON.stringify({
-        catalogVersion: 1,
-        provider: 'Me',
-        datasetVersion: 'd1',
-        schemaVersion: 1,
-        recordCount: 1,
-        size: CATALOG.length,
-        sha256: createHash('sha256').update(CATALOG).digest('hex'),
-        asset: 'catalog-v1.json',
-      }),
-    ),
-  );
+  const manifest = manifestFor(CATALOG, {
+    catalogVersion: 1,
+    recordCount: 1,
+    asset: 'catalog-v1.json',
+  });
+  server.route('/catalog/manifest.json', sendText(JSON.stringify(manifest)));
   server.route('/catalog/catalog-v1.json', sendText(CATALOG));
 });
 afterAll(async () => {
