@@ -15,6 +15,7 @@ import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shaperScenarios } from './shaper.e2e';
+import { storageFullScenarios } from './storageFull.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
@@ -28,6 +29,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...discsIoScenarios,
   ...csvPasteScenarios,
   ...settingsScenarios,
+  ...storageFullScenarios,
   ...suggestScenarios,
 ];
 

@@ -1,8 +1,9 @@
 import { replaceUserData } from '../db';
-import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
+import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { toBrandAversion } from '../suggest/learning';
 import { type BagDisc, isDiscId } from '../utils/discs';
 import { type Backup, pickBackupSettings } from './backup';
+import { writeRanOutOfRoom } from './noRoom';
 
 /**
  * The discs of a restored collection with unique ids: a disc without a usable id (see `isDiscId`)
@@ -34,7 +35,11 @@ export async function restoreBackup(userId: number, backup: Backup): Promise<voi
   try {
     await replaceUserData(userId, restoredData(backup));
   } catch (error) {
-    if (isStorageFullError(error)) throw new Error(STORAGE_FULL_MESSAGE, { cause: error });
+    // The store holds about what the document spells out, and as much again while it commits.
+    const neededBytes = 2 * JSON.stringify(backup).length;
+    if (await writeRanOutOfRoom(error, neededBytes)) {
+      throw new Error(STORAGE_FULL_MESSAGE, { cause: error });
+    }
     throw error;
   }
 }
