@@ -28,8 +28,12 @@ function largeBackup(count: number): string {
   });
 }
 
-/** Leaves the origin only `ROOM_BYTES` beyond what it uses now, as a nearly full phone would. */
+/**
+ * Leaves the origin only `ROOM_BYTES` beyond what it uses now, as a nearly full phone would. The
+ * offline worker has stored the app first, so what it holds no longer changes.
+ */
 async function fillDevice(page: Page, origin: string): Promise<void> {
+  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
   const cdp = await page.context().newCDPSession(page);
   const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + ROOM_BYTES });
@@ -56,6 +60,7 @@ export const storageFullScenarios: readonly Scenario[] = [
         await dialog.waitFor({ state: 'detached' });
         await page.getByText('Import your own catalog file or a self-hosted URL.').waitFor();
 
+        await fillDevice(page, env.appOrigin);
         const chooser = page.waitForEvent('filechooser');
         await page.getByTestId('settings-restore').click();
         await (
@@ -63,7 +68,7 @@ export const storageFullScenarios: readonly Scenario[] = [
         ).setFiles({
           name: 'backup.json',
           mimeType: 'application/json',
-          buffer: Buffer.from(largeBackup(5000)),
+          buffer: Buffer.from(largeBackup(20_000)),
         });
         const confirm = page.getByRole('alertdialog', { name: 'Restore from backup?' });
         await confirm.getByRole('button', { name: 'Restore' }).click();

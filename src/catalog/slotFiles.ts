@@ -115,9 +115,13 @@ export async function writeSlotFiles(
   try {
     await placeCatalog(slotPath(activeFileName(slot)));
   } catch (error) {
-    // The old catalog is still in place: the record would only cost a digest at the next read.
-    await files.remove(pending).catch(() => undefined);
-    throw error;
+    // A move can fail once the new file is in (the browser's copies, then deletes the source):
+    // the digest tells which catalog the slot holds, and the meta follows it.
+    const text = await readCatalogText(activeFileName(slot));
+    if (text === undefined || sha256Hex(text) !== catalogSha256) {
+      await files.remove(pending).catch(() => undefined);
+      throw error;
+    }
   }
   await finishPending(slot, meta);
 }

@@ -442,6 +442,30 @@ describe('writing a slot', () => {
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
   });
 
+  it('takes a move that failed once the new file was in as done, with its own meta', async () => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({
+      ...nodeFiles,
+      move: async (from, to) => {
+        await nodeFiles.copy(from, to);
+        throw new Error('the source could not be deleted');
+      },
+    });
+    await expect(syncTryDiscsCatalog(manifestUrl)).resolves.toBeDefined();
+    expect(readdirSync(dir).sort()).toEqual([
+      'custom-active.json',
+      'custom-meta.json',
+      'source-pref.json',
+      'trydiscs-active.json',
+      'trydiscs-meta.json',
+    ]);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getCatalog()).toEqual(JSON.parse(NEW_CATALOG));
+    expect(getActiveCatalogMeta()).toMatchObject({ label: 'Disc Data Co' });
+  });
+
   it('leaves a whole new catalog with its own meta when writing the meta fails after the move', async () => {
     await fillPreviousState();
     publish(NEW_CATALOG);

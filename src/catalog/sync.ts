@@ -176,7 +176,7 @@ export async function downloadAndVerify(
 
 /**
  * Moves the verified file over the active file in one step, the meta following with it (see
- * `writeSlotFiles`). A sync cancelled before the move drops its file, as does a failed move.
+ * `writeSlotFiles`). The temporary file never outlives the call.
  */
 async function writeSlot(
   temporary: string,
@@ -191,9 +191,9 @@ async function writeSlot(
     await roomToWrite(() =>
       writeSlotFiles(slot, meta, catalogSha256, (active) => files.move(temporary, active)),
     );
-  } catch (error) {
+  } finally {
+    // Gone after a whole move; after a failed one (or one that could not delete it) it is dropped.
     await files.remove(temporary).catch(() => undefined);
-    throw error;
   }
 }
 
