@@ -8,6 +8,7 @@ import { launchChromium } from './browser';
 import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
+import { csvPasteScenarios } from './csvPaste.e2e';
 import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
@@ -16,6 +17,7 @@ import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shellScenarios } from './shell.e2e';
 import { shaperScenarios } from './shaper.e2e';
+import { storageFullScenarios } from './storageFull.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
@@ -27,8 +29,10 @@ const SCENARIOS: readonly Scenario[] = [
   ...offlineScenarios,
   ...bagScenarios,
   ...discsIoScenarios,
+  ...csvPasteScenarios,
   ...settingsScenarios,
   ...playersScenarios,
+  ...storageFullScenarios,
   ...suggestScenarios,
   ...shellScenarios,
 ];

@@ -4,7 +4,22 @@ import type { CustomDisc, MasterDisc } from '../utils/discs';
 import { isJsonObject } from '../utils/json';
 import { masterDiscs } from './builtin';
 import { searchIn, searchLibraryIn } from './search';
+import {
+  activeFileName,
+  catalogDir,
+  inSlotOrder,
+  isSlotBusy,
+  isValidSlotMeta,
+  metaFileName,
+  parseJsonOrUndefined,
+  readCatalogJson,
+  readCatalogText,
+  settledSlotMeta,
+  sweepCatalogDir,
+} from './slotFiles';
 import { isValidCatalogArray, toCatalogEntry } from './validate';
+
+export { CATALOG_DIR_NAME, activeFileName, catalogDir, metaFileName } from './slotFiles';
 
 /** Where the active catalog comes from: "bundled" is the empty built-in list. */
 export type CatalogSource = 'bundled' | 'trydiscs' | 'custom';
@@ -19,7 +34,6 @@ export interface SlotMeta {
   readonly provider?: string;
 }
 
-export const CATALOG_DIR_NAME = 'catalog';
 const SOURCE_PREF_FILE_NAME = 'source-pref.json';
 
 interface ActiveState {
@@ -36,21 +50,6 @@ onPlatformReset(() => {
 
 const isSlot = (value: unknown): value is CatalogSlot => value === 'trydiscs' || value === 'custom';
 
-/** The catalog directory inside the document directory. */
-export function catalogDir(): string {
-  return joinPath(getFiles().documentDir, CATALOG_DIR_NAME);
-}
-
-/** The name of the slot's catalog file. */
-export function activeFileName(slot: CatalogSlot): string {
-  return `${slot}-active.json`;
-}
-
-/** The name of the slot's meta file. */
-export function metaFileName(slot: CatalogSlot): string {
-  return `${slot}-meta.json`;
-}
-
 /** The active catalog list. */
 export function getCatalog(): readonly MasterDisc[] {
   return active.catalog;
@@ -66,27 +65,16 @@ export function getActiveCatalogMeta(): SlotMeta | undefined {
   return active.meta;
 }
 
-function isValidSlotMeta(value: unknown): value is SlotMeta {
-  return (
-    isJsonObject(value) && typeof value.recordCount === 'number' && typeof value.label === 'string'
-  );
-}
-
-/** The parsed JSON of a file in the catalog directory; absent when missing or unreadable. */
-async function readCatalogJson(fileName: string): Promise<unknown> {
-  try {
-    const address = joinPath(catalogDir(), fileName);
-    if (!(await getFiles().exists(address))) return undefined;
-    return JSON.parse(await getFiles().readText(address)) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The slot's meta, or absent when its file is missing, unreadable or not a valid meta. */
 export async function getSlotMeta(slot: CatalogSlot): Promise<SlotMeta | undefined> {
-  const parsed = await readCatalogJson(metaFileName(slot));
-  return isValidSlotMeta(parsed) ? parsed : undefined;
+  if (isSlotBusy(slot)) {
+    // A running write owns the slot's files; until it ends, the meta file describes the catalog.
+    const meta = await readCatalogJson(metaFileName(slot));
+    return isValidSlotMeta(meta) ? meta : undefined;
+  }
+  return inSlotOrder(slot, () =>
+    settledSlotMeta(slot, () => readCatalogText(activeFileName(slot))),
+  );
 }
 
 /** Whether the slot's catalog file exists (not whether it is valid). */
@@ -117,17 +105,22 @@ async function writeSourcePref(source: CatalogSource): Promise<void> {
 }
 
 /** Makes the slot's cached catalog active; false, with nothing changed, when it is not valid. */
-async function activateSlot(slot: CatalogSlot): Promise<boolean> {
-  const catalog = await readCatalogJson(activeFileName(slot));
-  if (!isValidCatalogArray(catalog)) return false;
-  // The meta is read before anything changes, so readers never see one slot's list with another's meta.
-  const meta = await getSlotMeta(slot);
-  active = { catalog: catalog.map(toCatalogEntry), source: slot, meta };
-  return true;
+function activateSlot(slot: CatalogSlot): Promise<boolean> {
+  // After any write of the slot, so the catalog read is whole and the meta is its own.
+  return inSlotOrder(slot, async () => {
+    const text = await readCatalogText(activeFileName(slot));
+    const catalog = parseJsonOrUndefined(text);
+    if (!isValidCatalogArray(catalog)) return false;
+    // The meta is read before anything changes, so readers never see one slot's list with another's meta.
+    const meta = await settledSlotMeta(slot, async () => text);
+    active = { catalog: catalog.map(toCatalogEntry), source: slot, meta };
+    return true;
+  });
 }
 
 /** Activates the source saved on the device; a slot that no longer activates resets it to "bundled". */
 export async function initCatalog(): Promise<void> {
+  await sweepCatalogDir();
   const source = await readSourcePref();
   if (source === 'bundled') return;
   if (!(await activateSlot(source))) await writeSourcePref('bundled');

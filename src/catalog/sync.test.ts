@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installFiles } from '../platform/fileSystem';
+import { catalogEntry, manifestFor, sha256Of } from '../testing/catalogFixtures';
 import { createNodeFiles } from '../platform/nodeFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import {
@@ -35,35 +35,11 @@ import {
   syncTryDiscsCatalog,
 } from './sync';
 
-const entry = (name: string, extra: object = {}) => ({
-  name,
-  mfr: 'Discraft',
-  speed: 5,
-  glide: 4,
-  turn: -1,
-  fade: 1,
-  type: 'Mid Range',
-  stability: 0,
-  ...extra,
-});
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const entry = catalogEntry;
+const digest = sha256Of;
 
 const OLD_CATALOG = JSON.stringify([entry('Old One'), entry('Old Two')]);
 const NEW_CATALOG = `[\n  ${JSON.stringify(entry('Buzzz', { plastic: 'ESP', notes: { kept: true } }))},\n  ${JSON.stringify(entry('Zone'))}\n]\n`;
-
-function manifestFor(catalog: string, changes: object = {}) {
-  return {
-    catalogVersion: 3,
-    provider: 'Disc Data Co',
-    datasetVersion: '2026-12-01',
-    schemaVersion: 1,
-    recordCount: 2,
-    size: Buffer.byteLength(catalog),
-    sha256: digest(catalog),
-    asset: 'catalog-v3.json',
-    ...changes,
-  };
-}
 
 let server: TestServer;
 let otherHost: TestServer;
@@ -466,7 +442,31 @@ describe('writing a slot', () => {
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
   });
 
-  it('leaves a whole new catalog when writing the meta fails after the move', async () => {
+  it('takes a move that failed once the new file was in as done, with its own meta', async () => {
+    await fillPreviousState();
+    publish(NEW_CATALOG);
+    const nodeFiles = createNodeFiles(platform);
+    installFiles({
+      ...nodeFiles,
+      move: async (from, to) => {
+        await nodeFiles.copy(from, to);
+        throw new Error('the source could not be deleted');
+      },
+    });
+    await expect(syncTryDiscsCatalog(manifestUrl)).resolves.toBeDefined();
+    expect(readdirSync(dir).sort()).toEqual([
+      'custom-active.json',
+      'custom-meta.json',
+      'source-pref.json',
+      'trydiscs-active.json',
+      'trydiscs-meta.json',
+    ]);
+    await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getCatalog()).toEqual(JSON.parse(NEW_CATALOG));
+    expect(getActiveCatalogMeta()).toMatchObject({ label: 'Disc Data Co' });
+  });
+
+  it('leaves a whole new catalog with its own meta when writing the meta fails after the move', async () => {
     await fillPreviousState();
     publish(NEW_CATALOG);
     const nodeFiles = createNodeFiles(platform);
@@ -477,10 +477,16 @@ describe('writing a slot', () => {
           ? Promise.reject(new Error('power cut'))
           : nodeFiles.writeText(address, text),
     });
-    await expect(syncTryDiscsCatalog(manifestUrl)).rejects.toThrow('power cut');
+    // The move is the commit: the meta file is tidied up later from the record written before it.
+    await expect(syncTryDiscsCatalog(manifestUrl)).resolves.toBeDefined();
     expect(read('trydiscs-active.json')).toBe(NEW_CATALOG);
     expect(existsSync(path.join(dir, 'trydiscs-tmp-v3.json'))).toBe(false);
     await expect(switchToSource('trydiscs')).resolves.toBe(true);
+    expect(getActiveCatalogMeta()).toMatchObject({ recordCount: 2, label: 'Disc Data Co' });
+    installFiles(nodeFiles);
+    await expect(getSlotMeta('trydiscs')).resolves.toMatchObject({ label: 'Disc Data Co' });
+    expect(read('trydiscs-meta.json')).toContain('Disc Data Co');
+    expect(readdirSync(dir).some((name) => name.includes('pending'))).toBe(false);
   });
 });
 

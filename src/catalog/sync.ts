@@ -1,21 +1,19 @@
 import { getFiles, joinPath } from '../platform/fileSystem';
-import { httpGet, RequestAbortedError } from '../platform/http';
+import { httpGet, RequestAbortedError, RequestTooLongError } from '../platform/http';
 import { sha256Hex } from '../platform/sha256';
+import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { CatalogSyncError } from './errors';
 import { type CatalogManifest, isValidManifest } from './manifest';
-import {
-  activeFileName,
-  type CatalogSlot,
-  catalogDir,
-  metaFileName,
-  type SlotMeta,
-} from './sources';
+import { catalogDir, inSlotOrder, writeSlotFiles } from './slotFiles';
+import type { CatalogSlot, SlotMeta } from './sources';
 import { isValidCatalogArray } from './validate';
 
 /** Limits of the requests of one sync; the defaults suit the app. */
 export interface CatalogRequestOptions {
-  /** Time limit of each request (manifest, catalog file), in ms; 60 s when absent. */
+  /** Longest wait without progress of each request (manifest, catalog file), in ms; 60 s when absent. */
   readonly timeoutMs?: number;
+  /** Longest time each request may take in all, in ms; `CATALOG_MAX_DURATION_MS` when absent. */
+  readonly maxDurationMs?: number;
   /** Largest catalog file accepted, in bytes; `CATALOG_MAX_BYTES` when absent. */
   readonly maxBytes?: number;
   /** Told the bytes of the catalog file received so far and the size its manifest gives. */
@@ -34,6 +32,11 @@ function stopIfAborted(signal: AbortSignal | undefined): void {
 /** Far above any real catalog (100,000 discs take about 15 MB), yet bounded. */
 export const CATALOG_MAX_BYTES = 64 * 1024 * 1024;
 const MANIFEST_MAX_BYTES = 1024 * 1024;
+/** Room for the largest catalog over a slow phone connection (64 MB at about 100 kB/s). */
+export const CATALOG_MAX_DURATION_MS = 15 * 60_000;
+
+export const DOWNLOAD_TOO_LONG_MESSAGE =
+  'The catalog took too long to download and was stopped — your current catalog is kept. Try again on a faster connection.';
 
 export const INSECURE_ADDRESS_MESSAGE =
   'Catalog addresses must use https:// (plain http:// only for this device: localhost, 127.x.x.x or ::1).';
@@ -67,6 +70,7 @@ function fetchText(
   what: string,
   limits: {
     readonly timeoutMs?: number;
+    readonly maxDurationMs?: number;
     readonly maxBytes: number;
     readonly onProgress?: (receivedBytes: number) => void;
     readonly signal?: AbortSignal;
@@ -81,8 +85,25 @@ function fetchText(
       }
       return response.text();
     },
-    limits,
-  );
+    { ...limits, maxDurationMs: limits.maxDurationMs ?? CATALOG_MAX_DURATION_MS },
+  ).catch((error: unknown) => {
+    // A steady but slow connection is not a failure to reach the server: say what happened.
+    if (error instanceof RequestTooLongError) throw new CatalogSyncError(DOWNLOAD_TOO_LONG_MESSAGE);
+    throw error;
+  });
+}
+
+/**
+ * Runs a write of catalog files whose failure leaves the slot as it was; a full device then fails
+ * with the player's sentence, not the file system's.
+ */
+async function roomToWrite<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (isStorageFullError(error)) throw new CatalogSyncError(STORAGE_FULL_MESSAGE);
+    throw error;
+  }
 }
 
 /** Fetches and checks the manifest at the address. */
@@ -92,6 +113,7 @@ export async function checkManifest(
 ): Promise<CatalogManifest> {
   const body = await fetchText(address, 'Manifest fetch', {
     timeoutMs: options.timeoutMs,
+    maxDurationMs: options.maxDurationMs,
     maxBytes: MANIFEST_MAX_BYTES,
     signal: options.signal,
   });
@@ -122,6 +144,7 @@ export async function downloadAndVerify(
     'Catalog download',
     {
       timeoutMs: options.timeoutMs,
+      maxDurationMs: options.maxDurationMs,
       maxBytes: options.maxBytes ?? CATALOG_MAX_BYTES,
       onProgress:
         options.onProgress && ((received) => options.onProgress?.(received, manifest.size)),
@@ -142,50 +165,36 @@ export async function downloadAndVerify(
   }
   stopIfAborted(options.signal);
   const files = getFiles();
-  await files.makeDirectory(catalogDir());
   // String() gives the number's shortest form: version 3 names "-tmp-v3", not "-tmp-v3.0".
   const temporary = joinPath(catalogDir(), `${slot}-tmp-v${String(manifest.catalogVersion)}.json`);
-  await files.writeText(temporary, text);
+  await roomToWrite(async () => {
+    await files.makeDirectory(catalogDir());
+    await files.writeText(temporary, text);
+  });
   return temporary;
 }
 
 /**
- * Moves the verified file over the active file in one step, so the slot always holds a whole
- * catalog, and only then writes the meta. A sync cancelled before the move drops its file.
+ * Moves the verified file over the active file in one step, the meta following with it (see
+ * `writeSlotFiles`). The temporary file never outlives the call.
  */
 async function writeSlot(
   temporary: string,
   slot: CatalogSlot,
   meta: SlotMeta,
+  catalogSha256: string,
   signal: AbortSignal | undefined,
 ): Promise<void> {
   const files = getFiles();
-  if (signal?.aborted) {
-    await files.remove(temporary);
-    throw new RequestAbortedError();
+  try {
+    stopIfAborted(signal);
+    await roomToWrite(() =>
+      writeSlotFiles(slot, meta, catalogSha256, (active) => files.move(temporary, active)),
+    );
+  } finally {
+    // Gone after a whole move; after a failed one (or one that could not delete it) it is dropped.
+    await files.remove(temporary).catch(() => undefined);
   }
-  await files.move(temporary, joinPath(catalogDir(), activeFileName(slot)));
-  await files.writeText(joinPath(catalogDir(), metaFileName(slot)), JSON.stringify(meta));
-}
-
-/** The last write of each slot, so the next one starts after it has settled. */
-const slotTails = new Map<CatalogSlot, Promise<unknown>>();
-
-/**
- * Runs the writes of one slot one at a time, from download to meta: two syncs at once would share
- * the temporary file and could leave one catalog beside the other's meta. A failure reaches only
- * its own caller.
- */
-function inSlotOrder<T>(slot: CatalogSlot, work: () => Promise<T>): Promise<T> {
-  const previous = slotTails.get(slot) ?? Promise.resolve();
-  const run = previous.then(work, work);
-  const tail = run.catch(() => undefined);
-  slotTails.set(slot, tail);
-  // Forgotten once settled, unless a later write has queued behind it.
-  void tail.then(() => {
-    if (slotTails.get(slot) === tail) slotTails.delete(slot);
-  });
-  return run;
 }
 
 const metaOf = (manifest: CatalogManifest, label: string): SlotMeta => ({
@@ -207,6 +216,7 @@ export async function syncTryDiscsCatalog(
       temporary,
       'trydiscs',
       metaOf(manifest, manifest.provider || 'Try Discs'),
+      manifest.sha256.toLowerCase(),
       options.signal,
     );
     return { manifest };
@@ -230,7 +240,13 @@ export async function syncCustomCatalogFromUrl(
     const manifest = await checkManifest(manifestAddress, options);
     const temporary = await downloadAndVerify(manifest, manifestAddress, 'custom', options);
     const label = hostOf(manifestAddress) ?? (manifest.provider || 'Custom');
-    await writeSlot(temporary, 'custom', metaOf(manifest, label), options.signal);
+    await writeSlot(
+      temporary,
+      'custom',
+      metaOf(manifest, label),
+      manifest.sha256.toLowerCase(),
+      options.signal,
+    );
     return { manifest };
   });
 }
@@ -272,11 +288,12 @@ export function importCustomCatalogText(
     const recordCount = parsed.length;
     // Checking a large file takes a while: a cancel meanwhile still leaves the slot as it was.
     stopIfAborted(signal);
-    const files = getFiles();
-    await files.makeDirectory(catalogDir());
-    await files.writeText(joinPath(catalogDir(), activeFileName('custom')), text);
     const meta: SlotMeta = { recordCount, label };
-    await files.writeText(joinPath(catalogDir(), metaFileName('custom')), JSON.stringify(meta));
+    await roomToWrite(() =>
+      writeSlotFiles('custom', meta, sha256Hex(text), (active) =>
+        getFiles().writeText(active, text),
+      ),
+    );
     return { recordCount };
   });
 }

@@ -8,7 +8,10 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { exportsDir } from '../platform/exportFiles';
-import { joinPath } from '../platform/fileSystem';
+import { installFiles, joinPath } from '../platform/fileSystem';
+import { createNodeFiles } from '../platform/nodeFiles';
+import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
+import { quotaFiles } from '../testing/quotaFiles';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
 import { buildCSV, parseCSV, type CsvDisc } from '../exchange';
 import { csvDisc as disc } from '../testing/csvDisc';
@@ -143,13 +146,21 @@ describe('CsvExportModal', () => {
     expect(screen.getByRole('alert').props.children).toBe("Couldn't share the file — try again.");
     expect(screen.getByRole('button', { name: 'Share CSV' })).toBeTruthy();
   });
+
+  it('says there is no room when the device is full, and shares nothing', async () => {
+    installFiles(quotaFiles(createNodeFiles(platform), 10));
+    render(<CsvExportModal visible discs={COLLECTION} onCancel={jest.fn()} />);
+    await pressAndSettle('Share CSV');
+    expect(screen.getByRole('alert').props.children).toBe(STORAGE_FULL_MESSAGE);
+    expect(share).not.toHaveBeenCalled();
+  });
 });
 
 describe('CsvImportModal', () => {
   const BAG = [disc('Buzzz', true), disc('Roc3', true)];
 
   function renderImport(existing: readonly BagDisc[] = BAG) {
-    const onImport = jest.fn<void, [readonly CsvDisc[]]>();
+    const onImport = jest.fn<void | Promise<void>, [readonly CsvDisc[]]>();
     const onCancel = jest.fn();
     const view = render(
       <CsvImportModal visible existingDiscs={existing} onCancel={onCancel} onImport={onImport} />,
@@ -160,6 +171,8 @@ describe('CsvImportModal', () => {
   const paste = (text: string) => fireEvent.changeText(screen.getByLabelText('Or paste CSV'), text);
   const message = () => screen.queryByTestId('csv-import-message')?.props.children;
   const csvOf = (molds: readonly string[]) => buildCSV(molds.map((mold) => disc(mold)));
+  const TOO_LARGE =
+    'That CSV is larger than 2 MB, more than any disc collection needs — import it in smaller parts.';
 
   it('previews a paste and hands on the new discs once, however quick the taps', async () => {
     const { onImport } = renderImport();
@@ -172,6 +185,17 @@ describe('CsvImportModal', () => {
     expect(onImport).toHaveBeenCalledTimes(1);
     expect(onImport.mock.calls[0][0].map((d) => d.mold)).toEqual(['Leopard']);
     expect(onImport.mock.calls[0][0][0]).not.toHaveProperty('id');
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+  });
+
+  it('keeps the text after an import whose write failed, and takes it again', async () => {
+    const { onImport } = renderImport();
+    onImport.mockRejectedValueOnce(new Error('disk full'));
+    paste(csvOf(['Leopard']));
+    await act(async () => press('Import 1'));
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe(csvOf(['Leopard']));
+    await act(async () => press('Import 1'));
+    expect(onImport).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
   });
 
@@ -234,19 +258,53 @@ describe('CsvImportModal', () => {
   });
 
   it.each([
-    ['a picker that fails', () => pickDocument.mockRejectedValue(new Error('no picker'))],
-    ['a file of 3 MB', () => pickedFile('Mold\nx', 3 * 1024 * 1024)],
-  ])('shows the picker error for %s and keeps the pasted text', async (_case, arrange) => {
+    [
+      'a picker that fails',
+      () => pickDocument.mockRejectedValue(new Error('no picker')),
+      'Could not open file picker — try again, or paste the CSV text instead.',
+    ],
+    ['a file of 3 MB', () => pickedFile('Mold\nx', 3 * 1024 * 1024), TOO_LARGE],
+  ])('shows the error for %s and keeps the pasted text', async (_case, arrange, error) => {
     renderImport();
     paste(csvOf(['Leopard']));
     arrange();
     await pressAndSettle('Pick CSV file');
-    expect(screen.getByRole('alert').props.children).toBe(
-      'Could not open file picker — try again, or paste the CSV text instead.',
-    );
+    expect(screen.getByRole('alert').props.children).toBe(error);
     expect(message()).toBe('Found 1 disc — will append to your bag.');
     paste(csvOf(['Teebird']));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('refuses a paste over 2 MB as it refuses such a file, keeping the text it had', () => {
+    renderImport();
+    paste(csvOf(['Leopard']));
+    paste(`${csvOf(['Teebird'])}\n${'x'.repeat(2 * 1024 * 1024)}`);
+    expect(screen.getByRole('alert').props.children).toBe(TOO_LARGE);
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe(csvOf(['Leopard']));
+    expect(message()).toBe('Found 1 disc — will append to your bag.');
+  });
+
+  it('holds a paste too large to draw, previews it once drawn, and imports it', async () => {
+    const { onImport } = renderImport();
+    const large = `${csvOf(['Leopard', 'Teebird'])}${'\n'.repeat(100_000)}`;
+    paste(large);
+    expect(screen.queryByLabelText('Or paste CSV')).toBeNull();
+    expect(screen.getByTestId('csv-import-held')).toBeTruthy();
+    expect(screen.getByText(/^98 kB of CSV, 100,003 lines/)).toBeTruthy();
+    expect(message()).toBe('Reading the CSV…');
+    expect(screen.getByRole('button', { name: 'Import' })).toBeDisabled();
+    await waitFor(() => expect(message()).toBe('Found 2 discs — will append to your bag.'));
+    await act(async () => press('Import 2'));
+    expect(onImport.mock.calls[0][0].map((d) => d.mold)).toEqual(['Leopard', 'Teebird']);
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+  });
+
+  it('empties a held text with "Clear text", bringing the field back', () => {
+    renderImport();
+    paste('x'.repeat(200_000));
+    press('Clear text');
+    expect(screen.getByLabelText('Or paste CSV').props.value).toBe('');
+    expect(message()).toBeUndefined();
   });
 
   it('changes nothing when the pick is cancelled, and opens one picker for two quick taps', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { writeExportFile } from '../platform/exportFiles';
 import { chooseSaveTarget } from '../platform/saveFile';
 import { shareFile } from '../platform/shareFile';
+import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import type { BagDisc } from '../utils';
 import { BottomSheet } from './BottomSheet';
 import {
@@ -51,8 +52,8 @@ export function CsvExportModal({ visible, discs, onCancel }: CsvExportModalProps
           mimeType: CSV_TYPE,
         });
         if (target) await target.write(csv);
-      } catch {
-        setFailure(SAVE_ERROR);
+      } catch (error) {
+        setFailure(isStorageFullError(error) ? STORAGE_FULL_MESSAGE : SAVE_ERROR);
       }
     });
 
@@ -62,8 +63,8 @@ export function CsvExportModal({ visible, discs, onCancel }: CsvExportModalProps
       try {
         const address = await writeExportFile(SHARED_FILE_NAME, csv);
         await shareFile({ address, mimeType: CSV_TYPE, title: 'Export disc collection' });
-      } catch {
-        setFailure(SHARE_ERROR);
+      } catch (error) {
+        setFailure(isStorageFullError(error) ? STORAGE_FULL_MESSAGE : SHARE_ERROR);
       }
     });
 

@@ -1,8 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pickTextDocument } from '../platform/documentPicker';
-import { previewImport, type CsvDisc, type ImportPreview } from '../exchange';
+import { DocumentTooLargeError, pickTextDocument } from '../platform/documentPicker';
+import type { CsvDisc, ImportPreview } from '../exchange';
 import type { BagDisc } from '../utils';
 import { BottomSheet } from './BottomSheet';
 import { CheckBoxRow } from './CheckBoxRow';
@@ -13,10 +13,19 @@ import {
   importMessage,
   PICK_ERROR,
 } from './csvDialogText';
+import {
+  CSV_TOO_LARGE,
+  heldTextExcerpt,
+  heldTextSummary,
+  isOverCsvLimit,
+  isTooLargeForField,
+} from './csvPasteText';
 import { dialogStyles } from './dialogStyles';
+import { interceptLargePaste } from './largePaste';
 import { GradientButton } from './GradientButton';
 import { PlainButton } from './PlainButton';
 import { colors, fieldStyles } from './theme';
+import { useImportPreview } from './useImportPreview';
 import { useSingleFlight } from './useSingleFlight';
 
 export interface CsvImportModalProps {
@@ -24,8 +33,12 @@ export interface CsvImportModalProps {
   /** The whole collection, against which duplicates are found. */
   readonly existingDiscs: readonly BagDisc[];
   readonly onCancel: () => void;
-  /** The discs to add, without ids, as the preview shows them; the owner closes the sheet. */
-  readonly onImport: (discs: readonly CsvDisc[]) => void;
+  /**
+   * The discs to add, without ids, as the preview shows them; the owner closes the sheet. When it
+   * gives a promise, the text is cleared once that settles well: after a failed write, which the
+   * owner reports, the same text can be imported again.
+   */
+  readonly onImport: (discs: readonly CsvDisc[]) => void | Promise<void>;
 }
 
 /** The sheet that takes CSV from a picked file or pasted text and hands on the new discs. */
@@ -41,6 +54,11 @@ export function CsvImportModal({
   const [picking, runPick] = useSingleFlight();
 
   const changeText = (next: string) => {
+    // Refused as a file of that size is: the field goes back to what it held.
+    if (isOverCsvLimit(next)) {
+      setError(CSV_TOO_LARGE);
+      return;
+    }
     setText(next);
     setError(undefined);
   };
@@ -51,8 +69,8 @@ export function CsvImportModal({
       try {
         const picked = await pickTextDocument({ types: CSV_PICKER_TYPES, maxBytes: CSV_MAX_BYTES });
         if (picked !== undefined) setText(picked);
-      } catch {
-        setError(PICK_ERROR);
+      } catch (failure) {
+        setError(failure instanceof DocumentTooLargeError ? CSV_TOO_LARGE : PICK_ERROR);
       }
     });
 
@@ -63,8 +81,8 @@ export function CsvImportModal({
     onCancel();
   };
 
-  const importDiscs = (discs: readonly CsvDisc[]) => {
-    onImport(discs);
+  const importDiscs = async (discs: readonly CsvDisc[]) => {
+    await onImport(discs);
     setText('');
   };
 
@@ -101,7 +119,7 @@ interface ImportBodyProps {
   readonly error: string | undefined;
   readonly picking: boolean;
   readonly onPick: () => void;
-  readonly onImport: (discs: readonly CsvDisc[]) => void;
+  readonly onImport: (discs: readonly CsvDisc[]) => Promise<void>;
   readonly onCancel: () => void;
 }
 
@@ -118,19 +136,19 @@ function ImportBody({
   onImport,
   onCancel,
 }: ImportBodyProps) {
-  const preview = useMemo(
-    () => previewImport(text, existingDiscs, allowDuplicates),
-    [text, existingDiscs, allowDuplicates],
-  );
-  const message = importMessage(text, preview);
-  const count = preview.discs.length;
+  const preview = useImportPreview(text, existingDiscs, allowDuplicates);
+  const message = preview ? importMessage(text, preview) : 'Reading the CSV…';
+  const count = preview?.discs.length ?? 0;
   // One preview is handed on once: a second quick tap lands before the cleared text shows.
   const handedOn = useRef<ImportPreview>(undefined);
 
   const importPreview = () => {
-    if (count === 0 || handedOn.current === preview) return;
+    if (!preview || count === 0 || handedOn.current === preview) return;
     handedOn.current = preview;
-    onImport(preview.discs);
+    onImport(preview.discs).catch(() => {
+      // The owner has said why the write failed; the same preview may be tried again.
+      handedOn.current = undefined;
+    });
   };
 
   return (
@@ -155,18 +173,11 @@ function ImportBody({
         </Text>
       ) : null}
       <Text style={dialogStyles.label}>Or paste CSV</Text>
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        multiline
-        placeholder="Paste CSV here…"
-        placeholderTextColor={colors.muted}
-        aria-label="Or paste CSV"
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="csv-import-text"
-        style={[fieldStyles.input, dialogStyles.monospace, styles.field]}
-      />
+      {isTooLargeForField(text) ? (
+        <HeldText text={text} onClear={() => onChangeText('')} />
+      ) : (
+        <PasteField text={text} onChangeText={onChangeText} />
+      )}
       <CheckBoxRow
         checked={allowDuplicates}
         onToggle={onToggleDuplicates}
@@ -196,8 +207,60 @@ function ImportBody({
   );
 }
 
+interface PasteFieldProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+}
+
+/** The paste field; a paste too large to draw goes past it into the sheet's text. */
+function PasteField({ text, onChangeText }: PasteFieldProps) {
+  const field = useRef<TextInput>(null);
+  useEffect(
+    () => interceptLargePaste(field.current, isTooLargeForField, onChangeText),
+    [onChangeText],
+  );
+  return (
+    <TextInput
+      ref={field}
+      value={text}
+      onChangeText={onChangeText}
+      multiline
+      placeholder="Paste CSV here…"
+      placeholderTextColor={colors.muted}
+      aria-label="Or paste CSV"
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID="csv-import-text"
+      style={[fieldStyles.input, dialogStyles.monospace, styles.field]}
+    />
+  );
+}
+
+/**
+ * Stands in for the field while the text is too large to draw: its size and first lines, and a
+ * way to empty it.
+ */
+function HeldText({ text, onClear }: { readonly text: string; readonly onClear: () => void }) {
+  return (
+    <View style={[fieldStyles.input, styles.field]} testID="csv-import-held">
+      <Text style={styles.heldSummary}>{heldTextSummary(text)}</Text>
+      <Text style={dialogStyles.monospace} numberOfLines={4}>
+        {heldTextExcerpt(text)}
+      </Text>
+      <PlainButton
+        label="Clear text"
+        onPress={onClear}
+        testID="csv-import-clear"
+        style={styles.clear}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pick: { alignSelf: 'flex-start', marginBottom: 10 },
   field: { minHeight: 120, maxHeight: 200, paddingVertical: 10, textAlignVertical: 'top' },
   message: { fontSize: 13, fontWeight: '600', marginTop: 8 },
+  heldSummary: { color: colors.muted, fontSize: 12, marginBottom: 6 },
+  clear: { alignSelf: 'flex-start', marginTop: 8 },
 });

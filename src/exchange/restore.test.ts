@@ -21,7 +21,10 @@ import {
   saveDiscs,
   setMeta,
 } from '../db';
+import { openBetterSqlite } from '../platform/betterSqliteDriver';
 import { setClock } from '../platform/clock';
+import { installSqliteOpener } from '../platform/sqlite';
+import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { DEFAULT_LEARNING_STATE } from '../suggest/learning';
 import type { Demotion } from '../suggest/types';
 import { installTempNodePlatform, type TempPlatform } from '../testing/tempNodePlatform';
@@ -136,6 +139,30 @@ it('a document whose demotions fail leaves every table exactly as before', async
   await expect(restoreBackup(userId, broken)).rejects.toMatchObject({
     message: expect.stringMatching(/UNIQUE/),
   });
+  expect(dumpTables()).toEqual(before);
+});
+
+it('a restore on a full device says there is no room and leaves every table as before', async () => {
+  await seed();
+  const document = parseBackup(await backupOfStore());
+  const before = dumpTables();
+  // The same database file, reopened as a device with no room left: it may not grow at all.
+  platform.restart();
+  installSqliteOpener(async (fileName) => {
+    const driver = openBetterSqlite(path.join(platform.documentDir, fileName));
+    const pages = await driver.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+    await driver.execAsync(`PRAGMA max_page_count = ${pages?.page_count ?? 1}`);
+    return driver;
+  });
+  const many = Array.from({ length: 3000 }, (_, i) => ({
+    id: 1000 + i,
+    mold: `Mold ${i}`,
+    notes: 'n'.repeat(200),
+  }));
+  const failure = restoreBackup(userId, { ...document, discs: many }).catch(
+    (error: unknown) => error,
+  );
+  await expect(failure).resolves.toHaveProperty('message', STORAGE_FULL_MESSAGE);
   expect(dumpTables()).toEqual(before);
 });
 

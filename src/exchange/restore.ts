@@ -1,7 +1,9 @@
 import { replaceUserData } from '../db';
+import { STORAGE_FULL_MESSAGE } from '../platform/storageFull';
 import { toBrandAversion } from '../suggest/learning';
 import { type BagDisc, isDiscId } from '../utils/discs';
 import { type Backup, pickBackupSettings } from './backup';
+import { writeRanOutOfRoom } from './noRoom';
 
 /**
  * The discs of a restored collection with unique ids: a disc without a usable id (see `isDiscId`)
@@ -26,10 +28,24 @@ export function discsWithRestoredIds(discs: readonly BagDisc[]): BagDisc[] {
 
 /**
  * Replaces everything a backup carries — discs, settings, rounds, personal library, demotions and
- * learning state — in one transaction, so a failure part-way leaves the device as it was.
+ * learning state — in one transaction, so a failure part-way leaves the device as it was. A full
+ * device fails with the player's sentence instead of the storage's own error.
  */
-export function restoreBackup(userId: number, backup: Backup): Promise<void> {
-  return replaceUserData(userId, {
+export async function restoreBackup(userId: number, backup: Backup): Promise<void> {
+  try {
+    await replaceUserData(userId, restoredData(backup));
+  } catch (error) {
+    // The store holds about what the document spells out, and as much again while it commits.
+    const neededBytes = 2 * JSON.stringify(backup).length;
+    if (await writeRanOutOfRoom(error, neededBytes)) {
+      throw new Error(STORAGE_FULL_MESSAGE, { cause: error });
+    }
+    throw error;
+  }
+}
+
+function restoredData(backup: Backup): Parameters<typeof replaceUserData>[1] {
+  return {
     discs: discsWithRestoredIds(backup.discs),
     settings: pickBackupSettings(backup.meta),
     // A backup lists rounds newest first, as the store does.
@@ -40,5 +56,5 @@ export function restoreBackup(userId: number, backup: Backup): Promise<void> {
       ...backup.suggestLearning,
       brandAversion: toBrandAversion(backup.suggestLearning.brandAversion),
     },
-  });
+  };
 }

@@ -70,6 +70,11 @@ export function createAppFiles(): Files {
       return new File(address).bytes();
     },
     writeBytes: async (address, bytes) => writeWhole(address, bytes),
+    list: async (address) => {
+      const info = Paths.info(address);
+      if (!info.exists || !info.isDirectory) return [];
+      return new Directory(address).list().map((entry) => entry.name);
+    },
     remove: async (address) => {
       recover(address);
       const info = Paths.info(address);

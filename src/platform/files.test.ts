@@ -100,6 +100,10 @@ class MemoryDirectory {
     return this.entry(name, options.create ?? false, 'file', () => new MemoryFile(this.storage));
   }
 
+  async *keys(): AsyncGenerator<string> {
+    yield* this.entries.keys();
+  }
+
   async removeEntry(name: string, options: { recursive?: boolean } = {}) {
     checkName(name);
     const found = this.entries.get(name);
@@ -222,6 +226,13 @@ describe.each([
     await files.copy(doc('from.json'), doc('to.json'));
     expect(await files.readText(doc('to.json'))).toBe('new');
     expect(await files.readText(doc('from.json'))).toBe('new');
+  });
+
+  it('list the names in a directory, and none for a missing one', async () => {
+    await files.makeDirectory(doc('d', 'e'));
+    await files.writeText(doc('d', 'x.json'), 'x');
+    expect((await files.list(doc('d'))).sort()).toEqual(['e', 'x.json']);
+    expect(await files.list(doc('nowhere'))).toEqual([]);
   });
 
   it('remove files, whole directories and missing entries quietly', async () => {

@@ -23,6 +23,8 @@ export interface Files {
   readBytes(address: string): Promise<Uint8Array>;
   /** Replaces the file's content with the bytes in one step, as `writeText` does. */
   writeBytes(address: string, bytes: Uint8Array): Promise<void>;
+  /** The names of the entries in the directory, in no set order; none when it does not exist. */
+  list(address: string): Promise<string[]>;
   /** Deletes a file, or a directory with its content; a missing entry is not an error. */
   remove(address: string): Promise<void>;
   /** Moves a file onto `to` in one step, replacing any file there. */

@@ -107,6 +107,18 @@ export function createAppFiles(): Files {
     },
     // A copy on its own buffer: the stream takes no view of a shared one.
     writeBytes: (address, bytes) => writeContent(address, new Uint8Array(bytes)),
+    list: async (address) => {
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await directoryAt(namesOf(address), false);
+      } catch (error) {
+        if (isNotFound(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      for await (const name of dir.keys()) names.push(name);
+      return names;
+    },
     remove: async (address) => {
       try {
         const { parent, name } = await parentOf(address);

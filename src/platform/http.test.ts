@@ -5,11 +5,12 @@ import {
   stall,
   stallBody,
   startTestServer,
+  trickle,
   type Responder,
   type TestServer,
 } from '../testing/testHttpServer';
 import { deviceFetch } from '../testing/deviceFetch';
-import { httpGet, RequestAbortedError } from './http';
+import { httpGet, RequestAbortedError, RequestTooLongError } from './http';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -75,6 +76,22 @@ describe.each([
     server.route('/slow', responder);
     await expect(readText(`${server.url}/slow`, { timeoutMs: 150 })).rejects.toThrow(
       `No answer from ${new URL(server.url).host} within 150 ms`,
+    );
+  });
+
+  const SLOW_BODY = JSON.stringify(Array.from({ length: 100 }, (_, i) => `disc ${i}`));
+
+  it('takes a body that arrives slowly but steadily, past the time limit in all', async () => {
+    server.route('/slow', trickle(SLOW_BODY, 12, 100));
+    await expect(readText(`${server.url}/slow`, { timeoutMs: 600 })).resolves.toBe(SLOW_BODY);
+  });
+
+  it('stops a steady body at the overall limit, with its own error', async () => {
+    server.route('/slow', trickle(SLOW_BODY, 12, 100));
+    const failure = readText(`${server.url}/slow`, { timeoutMs: 600, maxDurationMs: 300 });
+    await expect(failure).rejects.toBeInstanceOf(RequestTooLongError);
+    await expect(failure).rejects.toThrow(
+      `The answer from ${new URL(server.url).host} took longer than 300 ms`,
     );
   });
 

@@ -1,4 +1,4 @@
-/** The time limit of a request when the caller names none: generous, yet never for ever. */
+/** The longest wait for an answer or its next part when the caller names none: generous, yet never for ever. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export interface HttpResponse {
@@ -11,14 +11,30 @@ export interface HttpResponse {
 
 export interface HttpGetOptions {
   readonly headers?: Readonly<Record<string, string>>;
-  /** Covers the request and the reading of the body; past it the request is aborted. */
+  /**
+   * The longest wait without progress: for the answer, then for each next part of the body. Past
+   * it the request is aborted. A slow body that keeps arriving is not cut.
+   */
   readonly timeoutMs?: number;
+  /** The longest the whole request and its body may take, however steadily it arrives; none when absent. */
+  readonly maxDurationMs?: number;
   /** The largest body accepted, in bytes; none when absent. */
   readonly maxBytes?: number;
   /** Told the bytes of the body received so far, after each part that arrives. */
   readonly onProgress?: (receivedBytes: number) => void;
   /** Aborts the request and the reading of its body; the call then fails. */
   readonly signal?: AbortSignal;
+}
+
+/** The failure of a request that went on past its `maxDurationMs`. */
+export class RequestTooLongError extends Error {
+  constructor(
+    host: string,
+    readonly maxDurationMs: number,
+  ) {
+    super(`The answer from ${host} took longer than ${maxDurationMs} ms`);
+    this.name = 'RequestTooLongError';
+  }
 }
 
 /** The failure of a request whose caller aborted it. */
@@ -29,18 +45,26 @@ export class RequestAbortedError extends Error {
   }
 }
 
+/** How the reading of a body tells the request's idle timer about progress. */
+interface ProgressWatch {
+  /** A part arrived: the wait for the next starts now. */
+  readonly progressed: () => void;
+  /** The body arrives where no part can be seen. */
+  readonly unseen: () => void;
+}
+
 async function readBody(
   response: Response,
   host: string,
   { maxBytes, onProgress }: Pick<HttpGetOptions, 'maxBytes' | 'onProgress'>,
+  watch: ProgressWatch,
 ): Promise<string> {
-  if (maxBytes === undefined && onProgress === undefined) return response.text();
   const limit = maxBytes ?? Infinity;
   const tooLarge = () => new Error(`The answer from ${host} is larger than ${maxBytes} bytes`);
-  if (Number(response.headers.get('content-length')) > limit) throw tooLarge();
   const reader = response.body?.getReader?.();
   if (!reader) {
     // React Native's fetch has no body stream: the limit and the progress come afterwards.
+    watch.unseen();
     const text = await response.text();
     // TextEncoder counts a lone surrogate as its replacement character, as the wire would.
     const bytes = new TextEncoder().encode(text).byteLength;
@@ -48,12 +72,17 @@ async function readBody(
     onProgress?.(bytes);
     return text;
   }
+  if (Number(response.headers.get('content-length')) > limit) {
+    await reader.cancel();
+    throw tooLarge();
+  }
   const decoder = new TextDecoder();
   const parts: string[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    watch.progressed();
     received += value.byteLength;
     if (received > limit) {
       await reader.cancel();
@@ -67,9 +96,10 @@ async function readBody(
 }
 
 /**
- * GETs an http or https address and hands the answer to `read`; one timer covers the request
- * and `read`, and when it runs out the request is aborted and the call fails like a network
- * failure. Any other scheme is refused before a request is made.
+ * GETs an http or https address and hands the answer to `read`. The request is aborted, and the
+ * call fails like a network failure, when no progress comes for `timeoutMs` (the answer, then
+ * each part of the body) or the whole takes longer than `maxDurationMs`. Any other scheme is
+ * refused before a request is made.
  */
 export async function httpGet<T>(
   address: string,
@@ -80,43 +110,61 @@ export async function httpGet<T>(
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new Error(`Only http and https addresses are fetched, not ${url.protocol}`);
   }
-  const { signal } = options;
+  const { signal, maxDurationMs } = options;
   if (signal?.aborted) throw new RequestAbortedError();
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancel: (() => void) | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new Error(`No answer from ${url.host} within ${timeoutMs} ms`));
-      controller.abort();
-    }, timeoutMs);
-    cancel = () => {
-      reject(new RequestAbortedError());
+  let fail: (error: Error) => void = () => undefined;
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = (error) => {
+      reject(error);
       controller.abort();
     };
-    signal?.addEventListener('abort', cancel);
   });
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  const waitAgain = () => {
+    clearTimeout(idleTimer);
+    idleTimer = setTimeout(
+      () => fail(new Error(`No answer from ${url.host} within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  };
+  const watch: ProgressWatch = {
+    progressed: waitAgain,
+    // Without parts to see, a body on an overall limit is held to that alone; else to one wait.
+    unseen: () => {
+      if (maxDurationMs !== undefined) clearTimeout(idleTimer);
+    },
+  };
+  const overallTimer =
+    maxDurationMs === undefined
+      ? undefined
+      : setTimeout(() => fail(new RequestTooLongError(url.host, maxDurationMs)), maxDurationMs);
+  const cancel = () => fail(new RequestAbortedError());
+  signal?.addEventListener('abort', cancel);
+  waitAgain();
   const exchange = (async () => {
     const response = await fetch(url.href, {
       method: 'GET',
       headers: options.headers,
       signal: controller.signal,
     });
+    waitAgain();
     return read({
       ok: response.ok,
       status: response.status,
       statusText: response.statusText,
-      text: () => readBody(response, url.host, options),
+      text: () => readBody(response, url.host, options, watch),
     });
   })();
-  // Once the timer has won, the aborted exchange still rejects; its outcome is no longer wanted.
+  // Once a limit has won, the aborted exchange still rejects; its outcome is no longer wanted.
   exchange.catch(() => undefined);
   try {
-    return await Promise.race([exchange, expired]);
+    return await Promise.race([exchange, failed]);
   } finally {
-    clearTimeout(timer);
-    if (cancel) signal?.removeEventListener('abort', cancel);
+    clearTimeout(idleTimer);
+    clearTimeout(overallTimer);
+    signal?.removeEventListener('abort', cancel);
     // Releases a body that `read` left unread.
     controller.abort();
   }

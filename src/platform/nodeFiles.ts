@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { copyFile, mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import type { Files } from './files';
@@ -28,6 +28,11 @@ export function createNodeFiles(dirs: { documentDir: string; cacheDir: string })
     writeText: (address, text) => writeFileWhole(toPath(address), text),
     readBytes: async (address) => new Uint8Array(await readFile(toPath(address))),
     writeBytes: (address, bytes) => writeFileWhole(toPath(address), bytes),
+    list: (address) =>
+      readdir(toPath(address)).catch((error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return [];
+        throw error;
+      }),
     remove: (address) => rm(toPath(address), { recursive: true, force: true }),
     move: (from, to) => rename(toPath(from), toPath(to)),
     copy: (from, to) => copyFile(toPath(from), toPath(to)),

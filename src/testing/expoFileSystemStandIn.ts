@@ -8,6 +8,7 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -129,6 +130,11 @@ export class Directory {
   delete(): void {
     step('delete', this.uri);
     rmSync(pathOf(this.uri), { recursive: true });
+  }
+
+  /** The entries inside, each named as the device names it: by its last path segment. */
+  list(): { readonly name: string }[] {
+    return readdirSync(pathOf(this.uri)).map((name) => ({ name }));
   }
 }
 

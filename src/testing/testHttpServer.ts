@@ -50,6 +50,31 @@ export const stallBody: Responder = (_request, response) => {
   response.write('[');
 };
 
+/**
+ * A 200 answer whose body arrives slowly but steadily: `parts` pieces of the text, one every
+ * `intervalMs`, as over a poor connection.
+ */
+export const trickle =
+  (text: string, parts: number, intervalMs: number): Responder =>
+  (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    const size = Math.ceil(text.length / parts);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (response.destroyed) {
+        clearInterval(timer);
+        return;
+      }
+      response.write(text.slice(sent, sent + size));
+      sent += size;
+      if (sent >= text.length) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, intervalMs);
+    response.on('close', () => clearInterval(timer));
+  };
+
 /** A local HTTP server on 127.0.0.1 with routes the test sets; unknown paths get 404. */
 export function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Responder>();

@@ -140,4 +140,14 @@ describe('DiscCardBase', () => {
     card({ notes: 'x'.repeat(400) });
     expect(screen.getByText(`📝 ${'x'.repeat(400)}`).props.numberOfLines).toBe(2);
   });
+
+  const long = 'x'.repeat(10_000);
+  it.each<[string, Partial<BagDisc>, string]>([
+    ['a long plastic', { plastic: long, weight: '' }, long],
+    ['a long weight', { plastic: '', weight: long }, long],
+    ['a long primary use', { use: long }, long],
+  ])('%s is cut to one line, so the card keeps its height', (_case, disc, shown) => {
+    card(disc);
+    expect(screen.getByText(shown).props.numberOfLines).toBe(1);
+  });
 });

@@ -123,11 +123,17 @@ export const DiscCardBase = memo(function DiscCardBase({
         </View>
         <View pointerEvents="none">
           {meta !== '' ? (
-            <Text style={styles.meta}>{meta}</Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {meta}
+            </Text>
           ) : (
             <Text style={[styles.meta, styles.metaUnknown]}>plastic / weight unknown</Text>
           )}
-          {disc.use ? <Text style={styles.use}>{disc.use}</Text> : null}
+          {disc.use ? (
+            <Text style={styles.use} numberOfLines={1}>
+              {disc.use}
+            </Text>
+          ) : null}
           {disc.notes ? (
             <Text style={styles.notes} numberOfLines={2}>
               {`📝 ${disc.notes}`}
