@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +27,9 @@ import {
   type DiscAuditFields,
   getDiscs,
   getMeta,
-  getOrCreateDefaultUser,
   saveDiscs,
   setMeta,
+  type UserMeta,
   type UserMetaPatch,
 } from '../../db';
 import { normaliseArcView } from '../../flight';
@@ -48,6 +48,7 @@ import {
 } from '../../platform/serviceAddresses';
 import { shareFile } from '../../platform/shareFile';
 import { type Backup, backupSummary, parseBackup, restoreBackup } from '../../exchange';
+import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
 import { type BagDisc, nextDiscId, plural } from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
@@ -84,6 +85,28 @@ interface CatalogState {
   readonly customMeta: SlotMeta | undefined;
 }
 
+async function readCatalogState(): Promise<CatalogState> {
+  const [tryDiscsMeta, customMeta] = await Promise.all([
+    getSlotMeta('trydiscs'),
+    getSlotMeta('custom'),
+  ]);
+  return {
+    source: getCatalogSource(),
+    count: getCatalog().length,
+    activeMeta: getActiveCatalogMeta(),
+    tryDiscsMeta,
+    customMeta,
+  };
+}
+
+const preferencesOf = (meta: UserMeta): Preferences => ({
+  arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
+  skill: meta.skill as Skill,
+  throwStyle: meta.throwStyle as ThrowStyle,
+  fieldShowAll: meta.fieldShowAll,
+  msRefEnabled: meta.msRefEnabled,
+});
+
 const hostOf = (address: string): string => {
   try {
     return new URL(address).host;
@@ -99,10 +122,6 @@ const messageOf = (failure: unknown): string | undefined =>
 export function SettingsScreen() {
   const insets = useInsets();
   const toast = useToast();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const userId = useRef<number>(undefined);
-  const [knownUser, setKnownUser] = useState<number>();
   const [discs, setDiscs] = useState<readonly BagDisc[]>([]);
   const [preferences, setPreferences] = useState<Preferences>(DEFAULT_PREFERENCES);
   const [catalog, setCatalog] = useState<CatalogState>({
@@ -125,58 +144,29 @@ export function SettingsScreen() {
 
   useEffect(() => () => download.current?.abort(), []);
 
-  const refreshCatalog = useCallback(async () => {
-    const [tryDiscsMeta, customMeta] = await Promise.all([
-      getSlotMeta('trydiscs'),
-      getSlotMeta('custom'),
-    ]);
-    setCatalog({
-      source: getCatalogSource(),
-      count: getCatalog().length,
-      activeMeta: getActiveCatalogMeta(),
-      tryDiscsMeta,
-      customMeta,
-    });
-  }, []);
+  const refreshCatalog = useCallback(async () => setCatalog(await readCatalogState()), []);
 
-  const load = useCallback(async () => {
-    try {
-      userId.current ??= await getOrCreateDefaultUser();
-      const id = userId.current;
-      setKnownUser(id);
-      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
+  const {
+    loadState,
+    userId: knownUser,
+    userRef: userId,
+    retry,
+    reload,
+    write,
+  } = useScreenData({
+    read: async (user) => {
+      const [stored, meta] = await Promise.all([getDiscs(user), getMeta(user)]);
+      return { stored, meta, catalogState: await readCatalogState() };
+    },
+    show: ({ stored, meta, catalogState }) => {
       setDiscs(stored);
-      setPreferences({
-        arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
-        skill: meta.skill as Skill,
-        throwStyle: meta.throwStyle as ThrowStyle,
-        fieldShowAll: meta.fieldShowAll,
-        msRefEnabled: meta.msRefEnabled,
-      });
-      await refreshCatalog();
-      setLoadFailed(false);
-      setLoading(false);
-    } catch {
-      // A later focus load that fails keeps what is shown; a first one has nothing to show.
-      setLoadFailed(true);
-    }
-  }, [refreshCatalog]);
+      setPreferences(preferencesOf(meta));
+      setCatalog(catalogState);
+    },
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const retryLoad = () => {
-    setLoadFailed(false);
-    void load();
-  };
-
-  const writeMeta = (patch: UserMetaPatch) => {
-    // Preference writes report nothing when they fail; the next focus load shows what is stored.
-    if (userId.current !== undefined) setMeta(userId.current, patch).catch(() => undefined);
-  };
+  // Preference writes are not told when they fail: the store is read again and shows its value.
+  const writeMeta = (patch: UserMetaPatch) => void write((user) => setMeta(user, patch));
 
   const changePreference = <K extends keyof Preferences>(field: K, value: Preferences[K]) => {
     setPreferences((current) => ({ ...current, [field]: value }));
@@ -300,7 +290,7 @@ export function SettingsScreen() {
       }
       // Everything a backup carries may have changed, or, after a failure, nothing has: either
       // way the screen shows what the store holds now.
-      await load();
+      await reload();
     });
   };
 
@@ -342,13 +332,12 @@ export function SettingsScreen() {
   }, []);
 
   const importCsv = (added: readonly BagDisc[]) => {
-    const id = userId.current;
     const first = nextDiscId(discs);
     const joined = [...discs, ...added.map((disc, i) => ({ ...disc, id: first + i }))];
     setDiscs(joined);
     setCsvImportOpen(false);
     toast(`${plural(added.length, 'disc')} imported`);
-    if (id !== undefined) saveDiscs(id, joined).catch(() => undefined);
+    void write((user) => saveDiscs(user, joined), WRITE_FAILED_TOAST);
   };
 
   const deleteAll = () => {
@@ -360,11 +349,10 @@ export function SettingsScreen() {
         text: 'Delete all',
         style: 'destructive',
         onPress: () => {
-          const id = userId.current;
-          if (id === undefined) return;
+          if (userId.current === undefined) return;
           setDiscs([]);
           toast(`All ${plural(count, 'disc')} deleted`);
-          saveDiscs(id, []).catch(() => undefined);
+          void write((user) => saveDiscs(user, []), WRITE_FAILED_TOAST);
         },
       },
     ]);
@@ -373,14 +361,14 @@ export function SettingsScreen() {
   const auditText = useMemo(() => auditRowText(discs), [discs]);
   const imageHost = useMemo(() => hostOf(DISCIT_API_BASE), []);
 
-  if (loading) {
+  if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
         <LoadingView
-          failed={loadFailed}
+          failed={loadState === 'failed'}
           loadingLabel="Loading settings"
           failedText="Could not load your settings."
-          onRetry={retryLoad}
+          onRetry={retry}
         />
       </View>
     );
