@@ -31,7 +31,8 @@ export interface ScreenData {
   readonly reload: () => Promise<void>;
   /**
    * Writes a change already shown: reads issued before it are not shown, a failure shows
-   * `failedText` (when given) and the store is read again. Resolves true once stored.
+   * `failedText` (when given) and the store is read again. Resolves true once stored, false
+   * when refused or when no user is known yet (nothing is written then).
    */
   readonly write: <T>(
     operation: (userId: number) => Promise<T>,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, LoadingView, PageFooter, useInsets } from '../../components';
@@ -115,13 +115,19 @@ export function DiscSuggestScreen() {
   const resetThrowOrder = useCallback(() => resetOrder('throw'), [resetOrder]);
   const resetBuyOrder = useCallback(() => resetOrder('buy'), [resetOrder]);
 
+  // Read at call time, so that the switch keeps one handler while each Buy swipe re-reads the state.
+  const learningRef = useRef(learning);
+  useLayoutEffect(() => {
+    learningRef.current = learning;
+  });
   const toggleEngine = useCallback(() => {
-    if (!learning) return;
-    const enabled = !learning.engineEnabled;
-    setLearning({ ...learning, engineEnabled: enabled });
+    const state = learningRef.current;
+    if (!state) return;
+    const enabled = !state.engineEnabled;
+    setLearning({ ...state, engineEnabled: enabled });
     // Not told when it fails: the store is read again and shows the stored switch.
     void write((user) => setLearningEngineEnabled(user, enabled));
-  }, [learning, write]);
+  }, [write]);
 
   // Each change of the view starts on the first page, also one that returns to a view shown
   // before (a filter set and cleared again).
