@@ -7,8 +7,9 @@
  */
 import path from 'node:path';
 
-// Screens and components run under jest-expo, every other folder in plain Node.
-const UI_FOLDERS = ['src/screens/', 'src/components/'];
+// Screens, components and the screens' state layer run under jest-expo, every other folder in
+// plain Node.
+const UI_FOLDERS = ['src/screens/', 'src/components/', 'src/state/'];
 
 const relativePath = (file: string): string =>
   path.relative(process.cwd(), path.resolve(file)).split(path.sep).join('/');
