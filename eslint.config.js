@@ -13,6 +13,7 @@ const LAYERS = [
   ['db'],
   ['net', 'exchange'],
   ['components'],
+  ['state'],
   ['screens'],
 ];
 // Imports between folders of one layer, each in one direction only.

@@ -49,6 +49,7 @@ const ui = {
   testMatch: [
     '<rootDir>/src/screens/**/*.test.ts?(x)',
     '<rootDir>/src/components/**/*.test.ts?(x)',
+    '<rootDir>/src/state/**/*.test.ts?(x)',
   ],
   testPathIgnorePatterns: ignore,
   setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/jest.ui-setup.js'],

@@ -1,33 +1,23 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   BottomSheet,
   CheckBoxRow,
   colors,
   dialogStyles,
-  fieldStyles,
   GradientButton,
   PlainButton,
   SegmentedControl,
-  tints,
 } from '../../components';
 import { searchLibraryCatalog } from '../../catalog';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
 import { CatalogEntryRow, entryKey } from './CatalogEntryRow';
-import { ColorPicker } from './ColorPicker';
+import { DiscColorFields } from './DiscColorFields';
 import { Field, NumField } from './DiscFormFields';
-import {
-  adjustmentText,
-  adjustmentWord,
-  applySuggestion,
-  DISC_COLORS,
-  startsWithCustomColor,
-  stepAdjustment,
-  THROW_STYLES,
-  wearText,
-} from './discForm';
+import { applySuggestion, THROW_STYLES } from './discForm';
+import { PersonalFields, type SetDiscField } from './DiscPersonalFields';
 
 export interface DiscFormModalProps {
   readonly visible: boolean;
@@ -46,7 +36,6 @@ export interface DiscFormModalProps {
 
 const SUGGESTION_LIMIT = 6;
 const THROW_OPTIONS = THROW_STYLES.map((code) => ({ key: code, label: code }));
-const WEAR_STEPS = [1, 2, 3, 4, 5] as const;
 
 /** The dialog that adds a disc to the bag or edits one; it hands the record back, never stores it. */
 export function DiscFormModal({
@@ -62,9 +51,6 @@ export function DiscFormModal({
   const [record, setRecord] = useState<BagDisc>(initial);
   const [confirmRemove, setConfirmRemove] = useState(false);
   const [moldError, setMoldError] = useState(false);
-  const [customColorOpen, setCustomColorOpen] = useState(() =>
-    startsWithCustomColor(initial.color),
-  );
   const [autofilled, setAutofilled] = useState(false);
   const [saveToLibrary, setSaveToLibrary] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -72,7 +58,7 @@ export function DiscFormModal({
   const savePending = useRef(false);
   const handedBack = useRef(false);
 
-  const set = useCallback(<K extends keyof BagDisc>(key: K, value: BagDisc[K]) => {
+  const set = useCallback<SetDiscField>((key, value) => {
     setRecord((current) => ({ ...current, [key]: value }));
   }, []);
   const setMfr = useCallback((text: string) => set('mfr', text), [set]);
@@ -151,8 +137,6 @@ export function DiscFormModal({
   };
 
   const showLibraryBox = isNew && onAddCustom !== undefined && !autofilled && mold.trim() !== '';
-  const adjustment = record.stabilityAdj ?? 0;
-  const wear = wearText(record.wearEstimate);
   const color = record.color ?? '';
 
   return (
@@ -270,114 +254,8 @@ export function DiscFormModal({
           testIDPrefix="disc-form-thr"
         />
 
-        <Text style={styles.label}>Personal stability adjustment (optional)</Text>
-        <Text style={dialogStyles.hint}>
-          Does this specific disc fly more or less stable than stock? Only affects your Disc Suggest
-          results.
-        </Text>
-        <View style={styles.adjustRow}>
-          <StepButton
-            text="−"
-            label="More understable"
-            testID="disc-form-stability-adj-minus"
-            onPress={() => set('stabilityAdj', stepAdjustment(adjustment, -1))}
-          />
-          <View style={styles.adjustValue}>
-            <Text style={styles.adjustNumber} testID="disc-form-stability-adj-value">
-              {adjustmentText(adjustment)}
-            </Text>
-            <Text style={styles.adjustWord}>{adjustmentWord(adjustment)}</Text>
-          </View>
-          <StepButton
-            text="+"
-            label="More overstable"
-            testID="disc-form-stability-adj-plus"
-            onPress={() => set('stabilityAdj', stepAdjustment(adjustment, 1))}
-          />
-        </View>
-
-        <Text style={styles.label}>Role tag (optional)</Text>
-        <TextInput
-          value={record.roleTag ?? ''}
-          onChangeText={(text) => set('roleTag', text)}
-          placeholder="e.g. hyzer bomb, flex/utility, water disc"
-          placeholderTextColor={colors.muted}
-          aria-label="Role tag (optional)"
-          testID="disc-form-role-tag"
-          style={fieldStyles.input}
-        />
-
-        <Text style={styles.label}>Wear estimate (optional)</Text>
-        <View style={styles.pills} role="radiogroup" aria-label="Wear estimate (optional)">
-          {WEAR_STEPS.map((n) => {
-            const selected = record.wearEstimate === n;
-            return (
-              <Pressable
-                key={n}
-                onPress={() => set('wearEstimate', selected ? undefined : n)}
-                role="radio"
-                aria-checked={selected}
-                aria-label={`Wear estimate ${n} of 5`}
-                testID={`disc-form-wear-est-${n}`}
-                style={[styles.pill, selected && styles.pillSelected]}
-              >
-                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{n}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {wear ? (
-          <Text style={styles.wearLabel} testID="disc-form-wear-est-label">
-            {wear}
-          </Text>
-        ) : null}
-
-        <Text style={dialogStyles.sectionLabel}>NOTES</Text>
-        <TextInput
-          value={record.notes ?? ''}
-          onChangeText={(text) => set('notes', text)}
-          placeholder="Seasoning, condition, where you got it, flight tweaks…"
-          placeholderTextColor={colors.muted}
-          aria-label="Notes"
-          multiline
-          style={[fieldStyles.input, styles.notes]}
-        />
-
-        <Text style={dialogStyles.sectionLabel}>COLOR</Text>
-        <View style={styles.swatches} role="radiogroup" aria-label="Color">
-          {DISC_COLORS.map((entry) => {
-            const selected = entry.hex === color;
-            return (
-              <Pressable
-                key={entry.hex || 'none'}
-                onPress={() => setColor(entry.hex)}
-                role="radio"
-                aria-checked={selected}
-                aria-label={entry.label || 'No color'}
-                style={[styles.swatchRing, selected && styles.swatchRingSelected]}
-              >
-                <View
-                  style={[
-                    styles.swatch,
-                    entry.hex ? { backgroundColor: entry.hex } : styles.swatchNone,
-                  ]}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
-        <Pressable
-          onPress={() => setCustomColorOpen((open) => !open)}
-          role="button"
-          aria-label="Custom color"
-          aria-expanded={customColorOpen}
-          style={styles.customToggle}
-        >
-          <Text style={styles.customToggleText}>
-            {customColorOpen ? '− Custom color' : '+ Custom color'}
-          </Text>
-        </Pressable>
-        {customColorOpen ? <ColorPicker value={color} onChange={setColor} /> : null}
+        <PersonalFields record={record} set={set} />
+        <DiscColorFields color={color} onChange={setColor} />
       </ScrollView>
 
       <View style={styles.buttons}>
@@ -408,33 +286,11 @@ export function DiscFormModal({
   );
 }
 
-interface StepButtonProps {
-  readonly text: string;
-  readonly label: string;
-  readonly testID: string;
-  readonly onPress: () => void;
-}
-
-function StepButton({ text, label, testID, onPress }: StepButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-      testID={testID}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <Text style={styles.stepText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   label: { color: colors.muted, fontSize: 12, fontWeight: '700', marginTop: 14, marginBottom: 8 },
-  pressed: { backgroundColor: colors.cardHover },
   suggestions: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -443,50 +299,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  adjustRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  adjustValue: { flex: 1, alignItems: 'center' },
-  adjustNumber: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  adjustWord: { color: colors.muted, fontSize: 12 },
-  step: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: colors.text, fontSize: 22, fontWeight: '700' },
-  pills: { flexDirection: 'row', gap: 8 },
-  pill: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillSelected: { borderColor: colors.accent, backgroundColor: tints.accentTintStrong },
-  pillText: { color: colors.muted, fontSize: 14, fontWeight: '600' },
-  pillTextSelected: { color: colors.text, fontWeight: '800' },
-  wearLabel: { color: colors.text, fontSize: 13, marginTop: 8 },
-  notes: { minHeight: 90, paddingVertical: 10, textAlignVertical: 'top' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  swatchRing: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  swatchRingSelected: { borderColor: colors.accent },
-  swatch: { width: 32, height: 32, borderRadius: 16 },
-  swatchNone: { backgroundColor: colors.bg, borderWidth: 1, borderColor: colors.muted },
-  customToggle: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  customToggleText: { color: colors.accentText, fontSize: 14, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10, paddingTop: 12 },
   grow: { flex: 1 },
   remove: { borderColor: colors.danger },

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Slot } from 'expo-router';
+import { router, Slot, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -22,6 +22,7 @@ import {
   setMeta,
 } from '../../db';
 import { onDatabaseFile } from '../../testing/databaseFile';
+import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { DEFAULT_LEARNING_STATE, type LearningState } from '../../suggest';
 import type { BagDisc, MasterDisc } from '../../utils';
@@ -99,6 +100,30 @@ function Layout() {
 async function renderScreen() {
   renderRouter({ _layout: Layout, index: DiscSuggestScreen }, { initialUrl: '/' });
   await screen.findByText('Disc Suggest');
+}
+
+function TabsLayout() {
+  return (
+    <ToastProvider>
+      <Tabs />
+    </ToastProvider>
+  );
+}
+
+/** The screen as a tab beside another, so that it can lose and regain the focus. */
+async function renderTab() {
+  renderRouter(
+    { _layout: TabsLayout, index: DiscSuggestScreen, other: () => null },
+    { initialUrl: '/' },
+  );
+  await screen.findByText('Disc Suggest');
+}
+
+/** Waits until every store operation asked for so far has run (the queue runs in call order). */
+async function storeSettled() {
+  await act(async () => {
+    await getMeta(await getOrCreateDefaultUser());
+  });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -373,6 +398,26 @@ describe('DiscSuggestScreen swipes', () => {
     expect(screen.queryByText('A moved down')).toBeNull();
   });
 
+  it("keeps a swipe made while the scenario's demotions were still being read", async () => {
+    const store = installScriptedStore(platform.documentDir);
+    await seedCatalog(ranked(['A', 'B']));
+    const userId = await seedBag([]);
+    await renderScreen();
+    store.hold(/SELECT disc_key FROM suggest_demotions/);
+    await choose('straight');
+    await act(() => store.held());
+    drag('swipe-lib-maker|a', -250);
+    await waitFor(() => expect(names('lib')).toEqual(['b', 'a']));
+    // The held read runs before the demotion is written and finds none.
+    await act(async () => store.release());
+    await screen.findByText('A moved down');
+    await storeSettled();
+    expect(names('lib')).toEqual(['b', 'a']);
+    expect(await getDemotions(userId, 'throw:straight')).toEqual(['maker|a']);
+    await storeSettled();
+    expect(names('lib')).toEqual(['b', 'a']);
+  });
+
   it('keys repeated catalog entries apart, so each draws its own card', async () => {
     await seedCatalog([entry('Twin'), entry('Twin', 0.1), entry('Solo', 0.05)]);
     await seedBag([]);
@@ -493,6 +538,20 @@ describe('DiscSuggestScreen Buy mode', () => {
     await waitFor(async () => {
       expect((await getMeta(userId)).suggestMode).toBe('throwing');
     });
+  });
+  it('keeps "Buy" tapped while the focus read was still on its way', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await seedBag([]);
+    await renderTab();
+    store.hold(/FROM user_meta WHERE user_id/);
+    await act(async () => router.push('/other'));
+    act(() => router.back());
+    await act(() => store.held());
+    await act(async () => press('suggest-mode-buy'));
+    await act(async () => store.release());
+    await storeSettled();
+    expect(screen.getByText('Pick a scenario — see what to add to your bag')).toBeTruthy();
+    expect((await getMeta(userId)).suggestMode).toBe('buying');
   });
 });
 

@@ -1,33 +1,18 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
+import { colors, LoadingView, PageFooter, useInsets } from '../../components';
 import { getCatalog } from '../../catalog';
-import {
-  demoteDisc,
-  getDemotions,
-  getDiscs,
-  getLearningState,
-  getMeta,
-  getOrCreateDefaultUser,
-  recordSwipeAway,
-  replaceLearningState,
-  resetDemotions,
-  setLearningEngineEnabled,
-  setMeta,
-  undemoteDisc,
-} from '../../db';
+import { getDiscs, getLearningState, getMeta, setLearningEngineEnabled, setMeta } from '../../db';
 import {
   applyDemotions,
   discKeyFor,
-  listKeyFor,
   type LearningState,
   type ScenarioId,
   type SkillLevel,
-  type SuggestListMode,
   type ThrowStyle,
 } from '../../suggest';
+import { useScreenData } from '../../state';
 import { bagToDisc, type StoredBagDisc, type SuggestDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
@@ -39,7 +24,6 @@ import {
   gapBannerText,
   learningApplies,
   libraryDiscsFromCatalog,
-  movedDownText,
   NO_BUY_FILTERS,
   orderBuyList,
   pageOf,
@@ -58,15 +42,7 @@ import {
 } from './suggestLists';
 import { suggestStyles } from './suggestStyles';
 import { ThrowList } from './ThrowList';
-
-/** A demotion list as read for one scenario; it applies only while that scenario is chosen. */
-interface DemotionList {
-  readonly scenarioId: ScenarioId | undefined;
-  readonly keys: readonly string[];
-}
-
-const NO_KEYS: readonly string[] = [];
-const EMPTY_DEMOTIONS: DemotionList = { scenarioId: undefined, keys: NO_KEYS };
+import { useDemotions } from './useDemotions';
 
 /** The page state, with the view it was chosen in: any other view starts on the first page. */
 interface PageState {
@@ -85,25 +61,9 @@ function pageViewOf(
 
 const FIRST_PAGE: PageState = { view: '', page: 0 };
 
-const UNDO = 'UNDO';
-
-function withKey(list: DemotionList, scenarioId: ScenarioId, key: string): DemotionList {
-  if (list.scenarioId !== scenarioId || list.keys.includes(key)) return list;
-  return { scenarioId, keys: [...list.keys, key] };
-}
-
-function withoutKey(list: DemotionList, scenarioId: ScenarioId, key: string): DemotionList {
-  if (list.scenarioId !== scenarioId) return list;
-  return { scenarioId, keys: list.keys.filter((k) => k !== key) };
-}
-
 /** The Disc Suggest tab: ranked discs for a shot, from the bag (Throw) or to add (Buy). */
 export function DiscSuggestScreen() {
   const insets = useInsets();
-  const showToast = useToast();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const userId = useRef<number>(undefined);
   const [bag, setBag] = useState<readonly StoredBagDisc[]>([]);
   const [skill, setSkill] = useState<SkillLevel>('intermediate');
   const [throwStyle, setThrowStyle] = useState<ThrowStyle>('backhand');
@@ -112,200 +72,62 @@ export function DiscSuggestScreen() {
   const [filters, setFilters] = useState<BuyFilters>(NO_BUY_FILTERS);
   const [sort, setSort] = useState<BuySort>('fit');
   const [library, setLibrary] = useState(() => libraryDiscsFromCatalog(getCatalog()));
-  const [throwDemotions, setThrowDemotions] = useState<DemotionList>(EMPTY_DEMOTIONS);
-  const [buyDemotions, setBuyDemotions] = useState<DemotionList>(EMPTY_DEMOTIONS);
   const [learning, setLearning] = useState<LearningState>();
   const [pageState, setPageState] = useState<PageState>(FIRST_PAGE);
 
-  // Values the store callbacks read when they run, so that the cards' handlers keep one identity.
-  const activeScenario = useRef<ScenarioId>(undefined);
-  const live = useRef({ throwDemotions, buyDemotions, learning });
-  useLayoutEffect(() => {
-    live.current = { throwDemotions, buyDemotions, learning };
-  });
-
-  const load = useCallback(async () => {
-    try {
-      userId.current ??= await getOrCreateDefaultUser();
-      const id = userId.current;
-      const [discs, meta, state] = await Promise.all([
-        getDiscs(id),
-        getMeta(id),
-        getLearningState(id),
-      ]);
+  const data = useScreenData({
+    read: (user) => Promise.all([getDiscs(user), getMeta(user), getLearningState(user)]),
+    show: ([discs, meta, state]) => {
       setBag(discs);
       setSkill(toSkill(meta.skill));
       setThrowStyle(toThrowStyle(meta.throwStyle));
       setMode(toSuggestMode(meta.suggestMode));
       setLibrary(libraryDiscsFromCatalog(getCatalog()));
       setLearning(state);
-      setLoadFailed(false);
-      setLoading(false);
-    } catch {
-      // A later focus load that fails keeps what is shown; a first one has nothing to show.
-      setLoadFailed(true);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const retryLoad = useCallback(() => {
-    setLoadFailed(false);
-    void load();
-  }, [load]);
-
-  /** Reads both lists of a scenario; an answer for a scenario no longer chosen is dropped. */
-  const readDemotions = useCallback(async (id: number, scenario: ScenarioId) => {
-    const readInto = async (
-      mode: SuggestListMode,
-      set: (update: (list: DemotionList) => DemotionList) => void,
-    ) => {
-      const read = await getDemotions(id, listKeyFor(mode, scenario));
-      // An empty answer keeps the one empty list, so the rows drawn without demotions stay.
-      const keys = read.length === 0 ? NO_KEYS : read;
-      set((list) => (activeScenario.current === scenario ? { scenarioId: scenario, keys } : list));
-    };
-    // A failed read leaves the list empty; the next choice of the scenario reads it again.
-    await Promise.all([
-      readInto('throw', setThrowDemotions).catch(() => undefined),
-      readInto('buy', setBuyDemotions).catch(() => undefined),
-    ]);
-  }, []);
-
-  useEffect(() => {
-    const id = userId.current;
-    if (loading || id === undefined || !scenarioId) return;
-    void readDemotions(id, scenarioId);
-  }, [loading, scenarioId, readDemotions]);
-
-  const chooseScenario = useCallback((id: ScenarioId) => {
-    if (activeScenario.current === id) return;
-    activeScenario.current = id;
-    setScenarioId(id);
-    setPageState(FIRST_PAGE);
-    const cleared = { scenarioId: id, keys: NO_KEYS };
-    setThrowDemotions(cleared);
-    setBuyDemotions(cleared);
-  }, []);
-
-  const changeMode = useCallback((next: SuggestMode) => {
-    setMode(next);
-    setPageState(FIRST_PAGE);
-    const id = userId.current;
-    // Not reported: the next focus load shows the stored mode.
-    if (id !== undefined) setMeta(id, { suggestMode: next }).catch(() => undefined);
-  }, []);
-
-  /** A store write of a swipe or undo failed: say so, and show what the store holds. */
-  const writeFailed = useCallback(
-    (id: number, scenario: ScenarioId, text: string) => {
-      showToast(text);
-      void readDemotions(id, scenario);
     },
-    [showToast, readDemotions],
-  );
+  });
+  const { write } = data;
+  const demotions = useDemotions({ data, scenarioId, learning, setLearning });
+  const { throwKeys, buyKeys, clear: clearDemotions, swipe, reset: resetOrder } = demotions;
 
-  const swipeThrow = useCallback(
-    (disc: SuggestDisc) => {
-      const id = userId.current;
-      const scenario = activeScenario.current;
-      if (id === undefined || !scenario) return;
-      const key = discKeyFor(disc);
-      const listKey = listKeyFor('throw', scenario);
-      const wasDemoted = live.current.throwDemotions.keys.includes(key);
-      if (!wasDemoted) setThrowDemotions((list) => withKey(list, scenario, key));
-      void (async () => {
-        let previous: number | undefined;
-        try {
-          previous = await demoteDisc(id, listKey, key);
-        } catch {
-          writeFailed(id, scenario, `Could not move ${disc.name} down`);
-          return;
-        }
-        const undo = async () => {
-          if (!wasDemoted) setThrowDemotions((list) => withoutKey(list, scenario, key));
-          try {
-            await undemoteDisc(id, listKey, key, previous);
-          } catch {
-            writeFailed(id, scenario, 'Could not undo the move');
-          }
-        };
-        showToast(movedDownText(disc.name), { label: UNDO, onPress: () => void undo() });
-      })();
+  const chooseScenario = useCallback(
+    (id: ScenarioId) => {
+      if (scenarioId === id) return;
+      setScenarioId(id);
+      setPageState(FIRST_PAGE);
+      clearDemotions(id);
     },
-    [showToast, writeFailed],
+    [scenarioId, clearDemotions],
   );
 
-  const swipeBuy = useCallback(
-    (disc: SuggestDisc) => {
-      const id = userId.current;
-      const scenario = activeScenario.current;
-      if (id === undefined || !scenario) return;
-      const key = discKeyFor(disc);
-      const listKey = listKeyFor('buy', scenario);
-      const wasDemoted = live.current.buyDemotions.keys.includes(key);
-      const engineOn = live.current.learning?.engineEnabled === true;
-      if (!wasDemoted) setBuyDemotions((list) => withKey(list, scenario, key));
-      void (async () => {
-        let snapshot: LearningState | undefined;
-        let previous: number | undefined;
-        try {
-          if (engineOn) snapshot = await getLearningState(id);
-          previous = await demoteDisc(id, listKey, key);
-          if (engineOn) {
-            await recordSwipeAway(id, disc);
-            setLearning(await getLearningState(id));
-          }
-        } catch {
-          writeFailed(id, scenario, `Could not move ${disc.name} down`);
-          return;
-        }
-        const undo = async () => {
-          if (!wasDemoted) setBuyDemotions((list) => withoutKey(list, scenario, key));
-          try {
-            await undemoteDisc(id, listKey, key, previous);
-            if (snapshot) {
-              // Takes back the swipe's learning step but keeps an engine switch made since.
-              const current = await getLearningState(id);
-              const restored = { ...snapshot, engineEnabled: current.engineEnabled };
-              await replaceLearningState(id, restored);
-              setLearning(restored);
-            }
-          } catch {
-            writeFailed(id, scenario, 'Could not undo the move');
-          }
-        };
-        showToast(movedDownText(disc.name), { label: UNDO, onPress: () => void undo() });
-      })();
+  const changeMode = useCallback(
+    (next: SuggestMode) => {
+      setMode(next);
+      setPageState(FIRST_PAGE);
+      // Not told when it fails: the store is read again and shows the stored mode.
+      void write((user) => setMeta(user, { suggestMode: next }));
     },
-    [showToast, writeFailed],
+    [write],
   );
 
-  const resetOrder = useCallback((mode: SuggestListMode) => {
-    const id = userId.current;
-    const scenario = activeScenario.current;
-    if (id === undefined || !scenario) return;
-    const set = mode === 'throw' ? setThrowDemotions : setBuyDemotions;
-    set({ scenarioId: scenario, keys: NO_KEYS });
-    // Not reported: the next read of the list shows what the store holds.
-    resetDemotions(id, listKeyFor(mode, scenario)).catch(() => undefined);
-  }, []);
+  const swipeThrow = useCallback((disc: SuggestDisc) => swipe('throw', disc), [swipe]);
+  const swipeBuy = useCallback((disc: SuggestDisc) => swipe('buy', disc), [swipe]);
   const resetThrowOrder = useCallback(() => resetOrder('throw'), [resetOrder]);
   const resetBuyOrder = useCallback(() => resetOrder('buy'), [resetOrder]);
 
+  // Read at call time, so that the switch keeps one handler while each Buy swipe re-reads the state.
+  const learningRef = useRef(learning);
+  useLayoutEffect(() => {
+    learningRef.current = learning;
+  });
   const toggleEngine = useCallback(() => {
-    const id = userId.current;
-    const state = live.current.learning;
-    if (id === undefined || !state) return;
+    const state = learningRef.current;
+    if (!state) return;
     const enabled = !state.engineEnabled;
     setLearning({ ...state, engineEnabled: enabled });
-    // Not reported: the next read of the learning state shows the stored switch.
-    setLearningEngineEnabled(id, enabled).catch(() => undefined);
-  }, []);
+    // Not told when it fails: the store is read again and shows the stored switch.
+    void write((user) => setLearningEngineEnabled(user, enabled));
+  }, [write]);
 
   // Each change of the view starts on the first page, also one that returns to a view shown
   // before (a filter set and cleared again).
@@ -339,8 +161,6 @@ export function DiscSuggestScreen() {
     () => (mode === 'throwing' ? rankLibraryOptions(rankInput, bagMatches) : []),
     [mode, rankInput, bagMatches],
   );
-  const throwKeys = throwDemotions.scenarioId === scenarioId ? throwDemotions.keys : NO_KEYS;
-  const buyKeys = buyDemotions.scenarioId === scenarioId ? buyDemotions.keys : NO_KEYS;
 
   const bagRows = useMemo<SuggestRowModel[]>(
     () =>
@@ -403,14 +223,14 @@ export function DiscSuggestScreen() {
     [pageView],
   );
 
-  if (loading) {
+  if (data.loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
         <LoadingView
-          failed={loadFailed}
+          failed={data.loadState === 'failed'}
           loadingLabel="Loading suggestions"
           failedText="Could not load your discs."
-          onRetry={retryLoad}
+          onRetry={data.retry}
         />
       </View>
     );

@@ -20,6 +20,7 @@ import {
   saveDiscs,
 } from '../../db';
 import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
+import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { isSwitchOn } from '../testing/switchState';
 import type { BagDisc } from '../../utils';
@@ -254,6 +255,22 @@ describe('FlightShaperScreen', () => {
     await renderScreen();
     expect(screen.getByRole('radio', { name: 'LHBH', checked: true })).toBeTruthy();
     expect(arcCurves()[1]).toBe('M140 236.8 Q140 144.2 154 31.5');
+  });
+
+  it('keeps a throw view chosen while the focus read was still on its way', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    await renderScreen();
+    store.hold(/FROM user_meta WHERE user_id/);
+    await refocus();
+    await act(() => store.held());
+    fireEvent.press(screen.getByTestId('shaper-view-LHBH'));
+    // The held read runs before the write and finds the old view.
+    await act(async () => store.release());
+    await act(async () => {
+      await getMeta(await getOrCreateDefaultUser());
+    });
+    expect(screen.getByRole('radio', { name: 'LHBH', checked: true })).toBeTruthy();
+    expect((await getMeta(await getOrCreateDefaultUser())).arcView).toBe('LHBH');
   });
 
   it('drops a selected disc deleted elsewhere when it regains focus', async () => {

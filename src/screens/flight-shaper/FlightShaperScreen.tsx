@@ -1,9 +1,8 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, LoadingView, useInsets } from '../../components';
-import { getDiscs, getMeta, getOrCreateDefaultUser, setMeta } from '../../db';
+import { getDiscs, getMeta, setMeta } from '../../db';
 import {
   applyModifiers,
   estimateDist,
@@ -15,6 +14,7 @@ import {
 import type { ArchetypeKey } from '../../physics';
 import { openLink } from '../../platform/links';
 import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
+import { useScreenData } from '../../state';
 import type { StoredBagDisc } from '../../utils';
 import { ConditionsCard } from './ConditionsCard';
 import { DiscPickerSheet } from './DiscPickerSheet';
@@ -34,8 +34,6 @@ import {
 } from './shaperModel';
 import { simulateOnce } from './simCache';
 
-type LoadState = 'loading' | 'failed' | 'ready';
-
 /** The arc box takes about a third of the window's height, and never more than 300. */
 const arcBoxHeightFor = (windowHeight: number): number =>
   Math.max(150, Math.min(300, Math.round(windowHeight * 0.3)));
@@ -44,9 +42,6 @@ const arcBoxHeightFor = (windowHeight: number): number =>
 export function FlightShaperScreen() {
   const insets = useInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const [loadState, setLoadState] = useState<LoadState>('loading');
-  const userId = useRef<number>(undefined);
-  const firstLoadDone = useRef(false);
   const [discs, setDiscs] = useState<readonly StoredBagDisc[]>([]);
   const [mode, setMode] = useState<SourceMode>('bag');
   const [selectedId, setSelectedId] = useState<number>();
@@ -61,41 +56,17 @@ export function FlightShaperScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [referenceOpen, setReferenceOpen] = useState(false);
 
-  const firstLoad = useCallback(async () => {
-    setLoadState('loading');
-    try {
-      const id = await getOrCreateDefaultUser();
-      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
-      userId.current = id;
+  const { loadState, retry, write } = useScreenData({
+    read: (user) => Promise.all([getDiscs(user), getMeta(user)]),
+    show: ([stored, meta], first) => {
       setDiscs(stored);
       setView(normaliseArcView(meta.arcView));
+      if (!first) return;
       const fastest = discsBySpeed(stored)[0];
       if (fastest) setSelectedId(fastest.id);
       else setMode('manual');
-      firstLoadDone.current = true;
-      setLoadState('ready');
-    } catch {
-      // The store could not be read: offer a retry instead of a busy indicator that never ends.
-      setLoadState('failed');
-    }
-  }, []);
-
-  const reload = useCallback(async (id: number) => {
-    try {
-      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
-      setDiscs(stored);
-      setView(normaliseArcView(meta.arcView));
-    } catch {
-      // What is on screen stays; the next focus reads again.
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!firstLoadDone.current) void firstLoad();
-      else if (userId.current !== undefined) void reload(userId.current);
-    }, [firstLoad, reload]),
-  );
+    },
+  });
 
   const sortedDiscs = useMemo(() => discsBySpeed(discs), [discs]);
   const selectedDisc = useMemo(
@@ -135,12 +106,14 @@ export function FlightShaperScreen() {
   );
   const slowDiscCaveat = simOn && baseDisc !== undefined && isSlowDisc(baseDisc);
 
-  const chooseView = useCallback((next: ArcView) => {
-    setView(next);
-    // Not awaited: a failed write leaves the view changed on screen only.
-    if (userId.current !== undefined)
-      void setMeta(userId.current, { arcView: next }).catch(() => undefined);
-  }, []);
+  const chooseView = useCallback(
+    (next: ArcView) => {
+      setView(next);
+      // Not told when it fails: the store is read again and shows the stored view.
+      void write((user) => setMeta(user, { arcView: next }));
+    },
+    [write],
+  );
 
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
@@ -176,7 +149,7 @@ export function FlightShaperScreen() {
           failed={loadState === 'failed'}
           loadingLabel="Loading your bag"
           failedText="Your bag could not be read."
-          onRetry={() => void firstLoad()}
+          onRetry={retry}
         />
       </View>
     );

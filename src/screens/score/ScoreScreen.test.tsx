@@ -10,6 +10,7 @@ import {
   setScore,
   updateRoundMeta,
 } from '../../db';
+import { onDatabaseFile } from '../../testing/databaseFile';
 import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { NewRound, Round } from '../../utils';
@@ -102,6 +103,28 @@ async function newestRound(): Promise<Round> {
 }
 
 describe('ScoreScreen list and setup', () => {
+  it('two quick presses on "Start round" start one round', async () => {
+    await renderScreen();
+    await openSetup();
+    await act(async () => {
+      press('Start round');
+      press('Start round');
+    });
+    await screen.findByRole('button', { name: 'Finish round' });
+    expect(await listRounds(await getOrCreateDefaultUser())).toHaveLength(1);
+  });
+
+  it('offers "Try again" when the first load fails, and loads on it', async () => {
+    await seedRound({ course: 'Maple Hill' });
+    onDatabaseFile(platform, 'ALTER TABLE rounds RENAME TO rounds_away');
+    renderRouter({ index: ScoreScreen }, { initialUrl: '/' });
+    await screen.findByText("Couldn't read your rounds.");
+    onDatabaseFile(platform, 'ALTER TABLE rounds_away RENAME TO rounds');
+    await pressAndSettle('Try again');
+    await screen.findByRole('button', { name: 'Start a new round' });
+    expect(screen.getByText('Maple Hill')).toBeTruthy();
+  });
+
   it('shows the empty state, and setup then offers no course and the one player "Me"', async () => {
     await renderScreen();
     expect(screen.getByText('No rounds yet')).toBeTruthy();

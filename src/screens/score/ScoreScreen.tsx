@@ -1,12 +1,17 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors, setRoundInProgress, useInsets } from '../../components';
+import {
+  colors,
+  LoadingView,
+  setRoundInProgress,
+  useInsets,
+  useSingleFlight,
+} from '../../components';
 import {
   createRound,
   deleteRound,
-  getOrCreateDefaultUser,
   getRound,
   listRounds,
   setPar,
@@ -15,6 +20,7 @@ import {
 } from '../../db';
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
+import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
 import { DEFAULT_PAR, plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
@@ -28,36 +34,19 @@ type ScoreView = 'list' | 'setup' | 'active' | 'summary';
 /** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
 export function ScoreScreen() {
   const insets = useInsets();
-  const [loading, setLoading] = useState(true);
-  const userId = useRef<number>(undefined);
   const [rounds, setRounds] = useState<readonly Round[]>([]);
   const [view, setView] = useState<ScoreView>('list');
   const [current, setCurrent] = useState<Round>();
   const [selection, setSelection] = useState<readonly number[]>();
   const [renaming, setRenaming] = useState<Round>();
+  const [, runStart] = useSingleFlight();
+  const { loadState, retry, reload, write } = useScreenData({ read: listRounds, show: setRounds });
 
   // Holds back anything that would restart the app while a round is being scored.
   useEffect(() => {
     setRoundInProgress(view === 'active');
     return () => setRoundInProgress(false);
   }, [view]);
-
-  const resolveUser = useCallback(async (): Promise<number> => {
-    userId.current ??= await getOrCreateDefaultUser();
-    return userId.current;
-  }, []);
-
-  const loadList = useCallback(async () => {
-    const id = await resolveUser();
-    setRounds(await listRounds(id));
-    setLoading(false);
-  }, [resolveUser]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadList();
-    }, [loadList]),
-  );
 
   // Counts the score and par writes, so that only the newest one's re-read is shown.
   const writes = useRef(0);
@@ -70,43 +59,46 @@ export function ScoreScreen() {
   /**
    * Shows an edit at once, then writes it and shows the stored round. Taps come faster than a
    * write and its re-read: each must start from the number the previous tap left, and a re-read
-   * that an even newer edit has overtaken must not show the older state.
+   * that an even newer edit has overtaken must not show the older state. A failed write is not
+   * told: the re-read puts back the number that is stored.
    */
-  const applyEdit = async (edited: Round, write: () => Promise<void>) => {
+  const applyEdit = async (edited: Round, change: () => Promise<void>) => {
     const ticket = (writes.current += 1);
     setCurrent(edited);
-    try {
-      await write();
-    } catch {
-      // A failed write is not reported: the re-read below puts back the number that is stored.
-    }
-    const stored = await getRound(edited.id);
+    await write(change);
+    const stored = await getRound(edited.id).catch(() => undefined);
     if (stored && ticket === writes.current) setCurrent(stored);
   };
 
   const openRound = async (roundId: number) => {
-    const round = await getRound(roundId);
+    const round = await getRound(roundId).catch(() => undefined);
     if (!round) return;
     setCurrent(round);
     setView(round.finished ? 'summary' : 'active');
   };
 
-  const startRound = async (setup: RoundSetup) => {
-    const names = setup.playerNames.map((name) => name.trim()).filter((name) => name !== '');
-    const roundId = await createRound(await resolveUser(), {
-      label: setup.label.trim(),
-      course: setup.course.trim(),
-      playedOn: todayUtc(),
-      holeCount: setup.holeCount,
-      pars: new Array<number>(setup.holeCount).fill(DEFAULT_PAR),
-      playerNames: names.length > 0 ? names : ['Me'],
+  // One round per setup: a second press while the first one is stored is ignored.
+  const startRound = (setup: RoundSetup) =>
+    runStart(async () => {
+      const names = setup.playerNames.map((name) => name.trim()).filter((name) => name !== '');
+      let round: Round | undefined;
+      const stored = await write(async (user) => {
+        const roundId = await createRound(user, {
+          label: setup.label.trim(),
+          course: setup.course.trim(),
+          playedOn: todayUtc(),
+          holeCount: setup.holeCount,
+          pars: new Array<number>(setup.holeCount).fill(DEFAULT_PAR),
+          playerNames: names.length > 0 ? names : ['Me'],
+        });
+        round = await getRound(roundId);
+      }, WRITE_FAILED_TOAST);
+      if (!stored) return;
+      await reload();
+      if (!round) return;
+      setCurrent(round);
+      setView('active');
     });
-    const round = await getRound(roundId);
-    await loadList();
-    if (!round) return;
-    setCurrent(round);
-    setView('active');
-  };
 
   const recordScore = (round: Round, playerId: number, hole: number, strokes: number) =>
     applyEdit(withScore(round, playerId, hole, strokes), () =>
@@ -117,16 +109,18 @@ export function ScoreScreen() {
     applyEdit(withPar(round, hole, par), () => setPar(round.id, hole, par));
 
   const finishRound = async (round: Round) => {
-    await updateRoundMeta(round.id, { finished: true });
-    await loadList();
-    await rereadCurrent(round.id);
+    if (!(await write(() => updateRoundMeta(round.id, { finished: true }), WRITE_FAILED_TOAST))) {
+      return;
+    }
+    await reload();
+    await rereadCurrent(round.id).catch(() => undefined);
     setView('summary');
   };
 
   const leaveScoring = useCallback(async () => {
-    await loadList();
+    await reload();
     setView('list');
-  }, [loadList]);
+  }, [reload]);
 
   const leaveSummary = useCallback(() => {
     setCurrent(undefined);
@@ -141,8 +135,8 @@ export function ScoreScreen() {
         style: 'destructive',
         onPress: () =>
           void (async () => {
-            await deleteRound(round.id);
-            await loadList();
+            if (!(await write(() => deleteRound(round.id), WRITE_FAILED_TOAST))) return;
+            await reload();
             setCurrent(undefined);
             setView('list');
           })(),
@@ -173,8 +167,11 @@ export function ScoreScreen() {
           style: 'destructive',
           onPress: () =>
             void (async () => {
-              for (const id of ids) await deleteRound(id);
-              await loadList();
+              const deleted = await write(async () => {
+                for (const id of ids) await deleteRound(id);
+              }, WRITE_FAILED_TOAST);
+              if (!deleted) return;
+              await reload();
               setSelection(undefined);
             })(),
         },
@@ -183,9 +180,9 @@ export function ScoreScreen() {
   };
 
   const saveRename = async (round: Round, label: string) => {
-    await updateRoundMeta(round.id, { label });
+    if (!(await write(() => updateRoundMeta(round.id, { label }), WRITE_FAILED_TOAST))) return;
     setRenaming(undefined);
-    await loadList();
+    await reload();
     setSelection(undefined);
   };
 
@@ -213,10 +210,15 @@ export function ScoreScreen() {
     }, [handleBack]),
   );
 
-  if (loading) {
+  if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color={colors.accent} aria-label="Loading rounds" />
+        <LoadingView
+          failed={loadState === 'failed'}
+          loadingLabel="Loading rounds"
+          failedText="Couldn't read your rounds."
+          onRetry={retry}
+        />
       </View>
     );
   }

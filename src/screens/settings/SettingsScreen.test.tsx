@@ -5,7 +5,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 
 import { type DocumentPickerResult, getDocumentAsync } from 'expo-document-picker';
-import { Slot } from 'expo-router';
+import { router, Slot, Tabs } from 'expo-router';
 import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { shareAsync } from 'expo-sharing';
@@ -33,9 +33,11 @@ import {
 import { nodeFetch } from '../../testing/nodeFetch';
 import * as serviceAddresses from '../../platform/serviceAddresses';
 import { onDatabaseFile } from '../../testing/databaseFile';
+import { installScriptedStore } from '../../testing/scriptedStore';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import { startTestServer, sendStatus, type TestServer } from '../../testing/testHttpServer';
 import { parseBackup } from '../../exchange';
+import { WRITE_FAILED_TOAST } from '../../state';
 import type { BagDisc } from '../../utils';
 import { lastAlert } from '../testing/lastAlert';
 import { installSavePlace, type SavePlace } from '../testing/savePlace';
@@ -257,6 +259,39 @@ describe('SettingsScreen Data section and backups', () => {
     await shows('All 3 discs deleted');
     expect(screen.getByText('0 discs stored on this device.')).toBeTruthy();
     await waitFor(async () => expect(await getDiscs(userId)).toEqual([]));
+  });
+});
+
+/** The whole-list replacement a CSV import and "Delete all discs" make. */
+const LIST_REPLACEMENT = /DELETE FROM discs WHERE user_id = \?$/;
+
+describe('SettingsScreen refused writes', () => {
+  it('"Delete all discs" refused by the store says so and shows the discs again', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await seed(numbered(3));
+    await renderSettings();
+    store.failNext(LIST_REPLACEMENT);
+    await press('settings-delete-all');
+    await lastAlert().press('Delete all');
+    await shows(WRITE_FAILED_TOAST);
+    await shows('3 discs stored on this device.');
+    expect(await getDiscs(userId)).toHaveLength(3);
+  });
+
+  it('a CSV import refused by the store says so and shows the stored discs again', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await seed(numbered(1));
+    await renderSettings();
+    store.failNext(LIST_REPLACEMENT);
+    await press('settings-csv-import');
+    fireEvent.changeText(
+      screen.getByLabelText('Or paste CSV'),
+      'Manufacturer,Mold,Speed,Glide,Turn,Fade\nInnova,Teebird,7,5,0,2',
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import 1' })));
+    await shows(WRITE_FAILED_TOAST);
+    await shows('1 disc stored on this device.');
+    expect(await getDiscs(userId)).toHaveLength(1);
   });
 });
 
@@ -689,6 +724,38 @@ describe('SettingsScreen load', () => {
     onDatabaseFile(platform, 'ALTER TABLE discs_away RENAME TO discs');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await shows('2 discs stored on this device.');
+  });
+});
+
+describe('SettingsScreen focus', () => {
+  function ToastTabs() {
+    return (
+      <ToastProvider>
+        <Tabs />
+      </ToastProvider>
+    );
+  }
+
+  it('keeps a skill chosen while the focus read was still on its way', async () => {
+    const store = installScriptedStore(platform.documentDir);
+    const userId = await seed([]);
+    renderRouter(
+      { _layout: ToastTabs, index: SettingsScreen, other: () => null },
+      { initialUrl: '/' },
+    );
+    await shows('Settings');
+    store.hold(/FROM user_meta WHERE user_id/);
+    await act(async () => router.push('/other'));
+    act(() => router.back());
+    await act(() => store.held());
+    fireEvent.press(screen.getByRole('radio', { name: 'Advanced' }));
+    // The held read runs before the write and finds the old skill.
+    await act(async () => store.release());
+    await act(async () => {
+      await getMeta(userId);
+    });
+    expect(screen.getByRole('radio', { name: 'Advanced', checked: true })).toBeTruthy();
+    expect((await getMeta(userId)).skill).toBe('advanced');
   });
 });
 

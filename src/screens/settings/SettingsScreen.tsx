@@ -1,58 +1,40 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  type CatalogSource,
-  getActiveCatalogMeta,
-  getCatalog,
-  getCatalogSource,
-  getSlotMeta,
-  type SlotMeta,
-  switchToSource,
-  syncTryDiscsCatalog,
-  TRYDISCS_MANIFEST_URL,
-  TRYDISCS_URL,
-} from '../../catalog';
+import { TRYDISCS_URL } from '../../catalog';
 import {
   colors,
   CsvExportModal,
   CsvImportModal,
   LoadingView,
   useInsets,
-  useSingleFlight,
   useToast,
 } from '../../components';
 import {
   type DiscAuditFields,
   getDiscs,
   getMeta,
-  getOrCreateDefaultUser,
   saveDiscs,
   setMeta,
+  type UserMeta,
   type UserMetaPatch,
 } from '../../db';
 import { normaliseArcView } from '../../flight';
 import { showAlert } from '../../platform/alerts';
 import { appVersion } from '../../platform/appVersion';
-import { nowIso } from '../../platform/clock';
-import { DocumentTooLargeError, pickTextDocument } from '../../platform/documentPicker';
-import { writeExportFile } from '../../platform/exportFiles';
 import { openLink } from '../../platform/links';
-import { chooseSaveTarget } from '../../platform/saveFile';
 import {
   DISCIT_API_BASE,
   PRIVACY_POLICY_URL,
   SHOTSHAPER_REPOSITORY_URL,
   SOURCE_REPOSITORY_URL,
 } from '../../platform/serviceAddresses';
-import { shareFile } from '../../platform/shareFile';
-import { type Backup, backupSummary, parseBackup, restoreBackup } from '../../exchange';
+import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
 import { type BagDisc, nextDiscId, plural } from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
-import { readBackupPayload } from './backupPayload';
-import { type CatalogProgress, CatalogSection } from './CatalogSection';
+import { CatalogSection } from './CatalogSection';
 import { CustomCatalogDialog } from './CustomCatalogDialog';
 import { DataAuditDialog } from './DataAuditDialog';
 import { DataSection } from './DataSection';
@@ -62,12 +44,10 @@ import {
   type Skill,
   type ThrowStyle,
 } from './PreferencesSection';
-import { auditRowText, backupFileName, deleteAllMessage, versionText } from './settingsText';
+import { auditRowText, deleteAllMessage, versionText } from './settingsText';
+import { useBackup } from './useBackup';
+import { readCatalogState, useCatalog } from './useCatalog';
 
-/** A backup larger than this is no backup of this app (5,000 discs and 300 rounds take ~5 MB). */
-export const BACKUP_MAX_BYTES = 50 * 1024 * 1024;
-
-const BACKUP_TYPE = 'application/json';
 const DEFAULT_PREFERENCES: Preferences = {
   arcView: 'RHBH',
   skill: 'intermediate',
@@ -76,13 +56,13 @@ const DEFAULT_PREFERENCES: Preferences = {
   msRefEnabled: false,
 };
 
-interface CatalogState {
-  readonly source: CatalogSource;
-  readonly count: number;
-  readonly activeMeta: SlotMeta | undefined;
-  readonly tryDiscsMeta: SlotMeta | undefined;
-  readonly customMeta: SlotMeta | undefined;
-}
+const preferencesOf = (meta: UserMeta): Preferences => ({
+  arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
+  skill: meta.skill as Skill,
+  throwStyle: meta.throwStyle as ThrowStyle,
+  fieldShowAll: meta.fieldShowAll,
+  msRefEnabled: meta.msRefEnabled,
+});
 
 const hostOf = (address: string): string => {
   try {
@@ -92,247 +72,48 @@ const hostOf = (address: string): string => {
   }
 };
 
-const messageOf = (failure: unknown): string | undefined =>
-  failure instanceof Error && failure.message ? failure.message : undefined;
-
 /** The Settings tab: preferences, catalogs, whole-app backups, the data tools and about. */
 export function SettingsScreen() {
   const insets = useInsets();
   const toast = useToast();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const userId = useRef<number>(undefined);
-  const [knownUser, setKnownUser] = useState<number>();
   const [discs, setDiscs] = useState<readonly BagDisc[]>([]);
   const [preferences, setPreferences] = useState<Preferences>(DEFAULT_PREFERENCES);
-  const [catalog, setCatalog] = useState<CatalogState>({
-    source: 'bundled',
-    count: 0,
-    activeMeta: undefined,
-    tryDiscsMeta: undefined,
-    customMeta: undefined,
-  });
-  const [catalogBusy, runCatalog] = useSingleFlight();
-  const [catalogProgress, setCatalogProgress] = useState<CatalogProgress>();
-  const download = useRef<AbortController>(undefined);
-  const [backupBusy, runBackup] = useSingleFlight();
-  const [busyText, setBusyText] = useState<string>();
-  const [backupSaveError, setBackupSaveError] = useState(false);
   const [auditOpen, setAuditOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [csvExportOpen, setCsvExportOpen] = useState(false);
   const [csvImportOpen, setCsvImportOpen] = useState(false);
 
-  useEffect(() => () => download.current?.abort(), []);
-
-  const refreshCatalog = useCallback(async () => {
-    const [tryDiscsMeta, customMeta] = await Promise.all([
-      getSlotMeta('trydiscs'),
-      getSlotMeta('custom'),
-    ]);
-    setCatalog({
-      source: getCatalogSource(),
-      count: getCatalog().length,
-      activeMeta: getActiveCatalogMeta(),
-      tryDiscsMeta,
-      customMeta,
-    });
-  }, []);
-
-  const load = useCallback(async () => {
-    try {
-      userId.current ??= await getOrCreateDefaultUser();
-      const id = userId.current;
-      setKnownUser(id);
-      const [stored, meta] = await Promise.all([getDiscs(id), getMeta(id)]);
+  const {
+    loadState,
+    userId: knownUser,
+    userRef: userId,
+    retry,
+    reload,
+    write,
+  } = useScreenData({
+    read: async (user) => {
+      const [stored, meta] = await Promise.all([getDiscs(user), getMeta(user)]);
+      return { stored, meta, catalogState: await readCatalogState() };
+    },
+    show: ({ stored, meta, catalogState }) => {
       setDiscs(stored);
-      setPreferences({
-        arcView: meta.arcView ? normaliseArcView(meta.arcView) : 'RHBH',
-        skill: meta.skill as Skill,
-        throwStyle: meta.throwStyle as ThrowStyle,
-        fieldShowAll: meta.fieldShowAll,
-        msRefEnabled: meta.msRefEnabled,
-      });
-      await refreshCatalog();
-      setLoadFailed(false);
-      setLoading(false);
-    } catch {
-      // A later focus load that fails keeps what is shown; a first one has nothing to show.
-      setLoadFailed(true);
-    }
-  }, [refreshCatalog]);
+      setPreferences(preferencesOf(meta));
+      catalogWork.showCatalog(catalogState);
+    },
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // Preference writes are not told when they fail: the store is read again and shows its value.
+  const writeMeta = useCallback(
+    (patch: UserMetaPatch) => void write((user) => setMeta(user, patch)),
+    [write],
   );
-
-  const retryLoad = () => {
-    setLoadFailed(false);
-    void load();
-  };
-
-  const writeMeta = (patch: UserMetaPatch) => {
-    // Preference writes report nothing when they fail; the next focus load shows what is stored.
-    if (userId.current !== undefined) setMeta(userId.current, patch).catch(() => undefined);
-  };
+  const catalogWork = useCatalog(writeMeta);
+  const { catalog } = catalogWork;
+  const backup = useBackup(userId, reload);
 
   const changePreference = <K extends keyof Preferences>(field: K, value: Preferences[K]) => {
     setPreferences((current) => ({ ...current, [field]: value }));
     writeMeta({ [field]: value });
-  };
-
-  const selectSource = async (source: CatalogSource) => {
-    if (catalogBusy || source === catalog.source) return;
-    if (!(await switchToSource(source))) return;
-    await refreshCatalog();
-    toast(source === 'bundled' ? 'Switched to no catalog.' : 'Switched catalog.');
-  };
-
-  const downloadTryDiscs = () =>
-    runCatalog(async () => {
-      const controller = new AbortController();
-      download.current = controller;
-      setCatalogProgress(undefined);
-      try {
-        const { manifest } = await syncTryDiscsCatalog(TRYDISCS_MANIFEST_URL, {
-          signal: controller.signal,
-          onProgress: (receivedBytes, totalBytes) =>
-            setCatalogProgress({ receivedBytes, totalBytes }),
-        });
-        // As at start-up: a slot that does not load is a failed download, not a success.
-        if (!(await switchToSource('trydiscs'))) {
-          throw new Error('The downloaded catalog did not load');
-        }
-        writeMeta({
-          catalogVersion: manifest.catalogVersion,
-          catalogDatasetVersion: manifest.datasetVersion,
-          catalogHash: manifest.sha256,
-        });
-        await refreshCatalog();
-        toast(`Try Discs catalog active — ${plural(manifest.recordCount, 'disc')}.`);
-      } catch {
-        // A download the player cancelled ends quietly, as a refused picker does.
-        if (!controller.signal.aborted) {
-          toast('Could not reach Try Discs — kept your current catalog.');
-        }
-        await refreshCatalog();
-      } finally {
-        if (download.current === controller) download.current = undefined;
-        setCatalogProgress(undefined);
-      }
-    });
-
-  const cancelDownload = () => download.current?.abort();
-
-  const customImported = async (recordCount: number) => {
-    setCustomOpen(false);
-    if (!(await switchToSource('custom'))) return;
-    await refreshCatalog();
-    toast(`Custom catalog active — ${plural(recordCount, 'disc')}.`);
-  };
-
-  /** Runs one backup-group action, showing what it writes; a second tap meanwhile is ignored. */
-  const withBackupBusy = (text: string, work: () => Promise<void>) =>
-    runBackup(async () => {
-      setBusyText(text);
-      try {
-        await work();
-      } finally {
-        setBusyText(undefined);
-      }
-    });
-
-  const backUpEverything = () => {
-    const id = userId.current;
-    if (id === undefined || backupBusy) return;
-    setBackupSaveError(false);
-    void withBackupBusy('Preparing the backup…', async () => {
-      try {
-        // Asked first: a browser opens its save picker only within the tap.
-        const target = await chooseSaveTarget({
-          fileName: backupFileName(nowIso()),
-          mimeType: BACKUP_TYPE,
-        });
-        if (!target) return;
-        const payload = await readBackupPayload(id);
-        setBusyText(`Saving ${payload.summary}…`);
-        await target.write(payload.text);
-        toast(`Backup saved — ${payload.summary}`);
-      } catch {
-        setBackupSaveError(true);
-      }
-    });
-  };
-
-  const sendCopy = () => {
-    const id = userId.current;
-    if (id === undefined || backupBusy) return;
-    void withBackupBusy('Preparing the backup…', async () => {
-      try {
-        const payload = await readBackupPayload(id);
-        setBusyText(`Saving ${payload.summary}…`);
-        const address = await writeExportFile(backupFileName(nowIso()), payload.text);
-        // Without a share sheet the file is saved or downloaded instead, never left in the cache;
-        // a refused folder ends the action silently, as in "Back up everything".
-        if (await shareFile({ address, mimeType: BACKUP_TYPE, title: 'Back up Veldra' })) {
-          toast(`Backup ready — ${payload.summary}`);
-        }
-      } catch (failure) {
-        showAlert('Backup failed', messageOf(failure) ?? 'Could not create the backup file.', [
-          { text: 'OK' },
-        ]);
-      }
-    });
-  };
-
-  const restore = async (id: number, backup: Backup) => {
-    const summary = backupSummary(backup);
-    await withBackupBusy(`Restoring ${summary}…`, async () => {
-      try {
-        await restoreBackup(id, backup);
-        toast(`Restored ${summary}`);
-      } catch (failure) {
-        showAlert('Restore failed', messageOf(failure) ?? 'Could not restore the backup.', [
-          { text: 'OK' },
-        ]);
-      }
-      // Everything a backup carries may have changed, or, after a failure, nothing has: either
-      // way the screen shows what the store holds now.
-      await load();
-    });
-  };
-
-  const restoreFromBackup = async () => {
-    const id = userId.current;
-    if (id === undefined || backupBusy) return;
-    let backup: Backup;
-    try {
-      const text = await pickTextDocument({
-        types: ['application/json', '*/*'],
-        maxBytes: BACKUP_MAX_BYTES,
-      });
-      if (text === undefined) return;
-      backup = parseBackup(text);
-    } catch (failure) {
-      showAlert(
-        'Restore failed',
-        failure instanceof DocumentTooLargeError
-          ? 'That file is too large to be a Veldra backup (over 50 MB).'
-          : (messageOf(failure) ?? 'Could not read that file.'),
-        [{ text: 'OK' }],
-      );
-      return;
-    }
-    showAlert(
-      'Restore from backup?',
-      `This replaces everything on this device with the backup (${backupSummary(backup)}). Your current data will be overwritten.`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Restore', style: 'destructive', onPress: () => void restore(id, backup) },
-      ],
-    );
   };
 
   const auditSaved = useCallback((discId: number, patch: DiscAuditFields) => {
@@ -342,13 +123,12 @@ export function SettingsScreen() {
   }, []);
 
   const importCsv = (added: readonly BagDisc[]) => {
-    const id = userId.current;
     const first = nextDiscId(discs);
     const joined = [...discs, ...added.map((disc, i) => ({ ...disc, id: first + i }))];
     setDiscs(joined);
     setCsvImportOpen(false);
     toast(`${plural(added.length, 'disc')} imported`);
-    if (id !== undefined) saveDiscs(id, joined).catch(() => undefined);
+    void write((user) => saveDiscs(user, joined), WRITE_FAILED_TOAST);
   };
 
   const deleteAll = () => {
@@ -360,11 +140,10 @@ export function SettingsScreen() {
         text: 'Delete all',
         style: 'destructive',
         onPress: () => {
-          const id = userId.current;
-          if (id === undefined) return;
+          if (userId.current === undefined) return;
           setDiscs([]);
           toast(`All ${plural(count, 'disc')} deleted`);
-          saveDiscs(id, []).catch(() => undefined);
+          void write((user) => saveDiscs(user, []), WRITE_FAILED_TOAST);
         },
       },
     ]);
@@ -373,14 +152,14 @@ export function SettingsScreen() {
   const auditText = useMemo(() => auditRowText(discs), [discs]);
   const imageHost = useMemo(() => hostOf(DISCIT_API_BASE), []);
 
-  if (loading) {
+  if (loadState !== 'ready') {
     return (
       <View style={[styles.screen, styles.centred]}>
         <LoadingView
-          failed={loadFailed}
+          failed={loadState === 'failed'}
           loadingLabel="Loading settings"
           failedText="Could not load your settings."
-          onRetry={retryLoad}
+          onRetry={retry}
         />
       </View>
     );
@@ -398,12 +177,12 @@ export function SettingsScreen() {
           onChange={changePreference}
         />
         <BackupSection
-          busy={backupBusy}
-          busyText={busyText}
-          saveError={backupSaveError}
-          onBackUp={backUpEverything}
-          onSendCopy={sendCopy}
-          onRestore={() => void restoreFromBackup()}
+          busy={backup.busy}
+          busyText={backup.busyText}
+          saveError={backup.saveError}
+          onBackUp={backup.backUpEverything}
+          onSendCopy={backup.sendCopy}
+          onRestore={() => void backup.restoreFromBackup()}
         />
         <DataSection
           discCount={discs.length}
@@ -418,11 +197,11 @@ export function SettingsScreen() {
           catalogCount={catalog.count}
           tryDiscsMeta={catalog.tryDiscsMeta}
           customMeta={catalog.customMeta}
-          busy={catalogBusy}
-          progress={catalogProgress}
-          onSelect={(source) => void selectSource(source)}
-          onDownload={() => void downloadTryDiscs()}
-          onCancelDownload={cancelDownload}
+          busy={catalogWork.busy}
+          progress={catalogWork.progress}
+          onSelect={(source) => void catalogWork.selectSource(source)}
+          onDownload={() => void catalogWork.downloadTryDiscs()}
+          onCancelDownload={catalogWork.cancelDownload}
           onImportCustom={() => setCustomOpen(true)}
         />
         <AboutSection
@@ -460,7 +239,10 @@ export function SettingsScreen() {
       <CustomCatalogDialog
         visible={customOpen}
         onCancel={() => setCustomOpen(false)}
-        onImported={(count) => void customImported(count)}
+        onImported={(count) => {
+          setCustomOpen(false);
+          void catalogWork.customImported(count);
+        }}
       />
     </View>
   );

@@ -1,0 +1,8 @@
+export { createEditLedger, type EditLedger } from './editLedger';
+export {
+  useScreenData,
+  WRITE_FAILED_TOAST,
+  type LoadState,
+  type ScreenData,
+  type ScreenDataOptions,
+} from './useScreenData';
