@@ -20,13 +20,18 @@ export const SOURCE_PREF = ['catalog', 'source-pref.json'];
 
 /**
  * A fresh profile with the app open at its first tab. `initScripts` run in every page before the
- * app's own code; `answer`, when given, answers the start-up catalog offer.
+ * app's own code; `answer`, when given, answers the start-up catalog offer; `locale` is the
+ * browser's language and region.
  */
 export async function openFreshApp(
   env: E2eEnv,
-  { initScripts = [], answer }: { initScripts?: readonly string[]; answer?: 'Not now' } = {},
+  {
+    initScripts = [],
+    answer,
+    locale,
+  }: { initScripts?: readonly string[]; answer?: 'Not now'; locale?: string } = {},
 ): Promise<AppPage> {
-  const app = await openFreshProfile(env);
+  const app = await openFreshProfile(env, { locale });
   for (const script of initScripts) await app.context.addInitScript(script);
   await openApp(app.page, env.appOrigin);
   if (answer) await answerOffer(app.page, answer);

@@ -28,8 +28,14 @@ export interface AppPage {
 }
 
 /** A fresh browser profile (its own storage) with one page, sized like a phone. */
-export async function openFreshProfile(env: E2eEnv): Promise<AppPage> {
-  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function openFreshProfile(
+  env: E2eEnv,
+  { locale }: { readonly locale?: string } = {},
+): Promise<AppPage> {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(locale !== undefined && { locale }),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

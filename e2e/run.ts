@@ -11,6 +11,7 @@ import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
+import { playersScenarios } from './players.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shaperScenarios } from './shaper.e2e';
@@ -26,6 +27,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...bagScenarios,
   ...discsIoScenarios,
   ...settingsScenarios,
+  ...playersScenarios,
   ...suggestScenarios,
 ];
 

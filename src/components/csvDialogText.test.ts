@@ -1,4 +1,4 @@
-import { buildCSV, previewImport } from '../exchange';
+import { buildCSV, buildSplitCSV, previewImport } from '../exchange';
 import { csvDisc as disc } from '../testing/csvDisc';
 import type { BagDisc } from '../utils';
 import {
@@ -31,6 +31,13 @@ describe('the import message', () => {
       'Found 1 disc — will append to your bag. (1 duplicate skipped)',
     ],
     [
+      'our two-table export',
+      buildSplitCSV([disc('Buzzz', true)], [disc('Buzzz', true), disc('Leopard')]),
+      [],
+      false,
+      'Found 2 discs — will append to your bag. Read from the file\'s "All Discs" table.',
+    ],
+    [
       'every disc in the bag',
       rows(['Buzzz', 'Roc3']),
       BAG,
@@ -53,7 +60,7 @@ describe('the import message', () => {
     ],
     [
       'no mold column',
-      'Manufacturer,Name\nInnova,Buzzz',
+      'Manufacturer,Model\nInnova,Buzzz',
       [],
       false,
       'No valid discs found — check column headers.',

@@ -53,6 +53,7 @@ export function importMessage(text: string, preview: ImportPreview): string | un
     message += ` (${plural(preview.duplicatesSkipped, 'duplicate')} skipped)`;
   }
   if (preview.truncated) message += ` Capped at ${MAX_IMPORT} per import.`;
+  if (preview.fromAllDiscsTable) message += ' Read from the file\'s "All Discs" table.';
   return message;
 }
 

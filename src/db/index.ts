@@ -33,6 +33,7 @@ export {
   updateRoundMeta,
   deleteRound,
   replaceRounds,
+  importRounds,
 } from './rounds';
 export {
   getDemotions,

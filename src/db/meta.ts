@@ -1,4 +1,10 @@
 import type { SqlDriver, SqlValue } from '../platform/sqlite';
+import {
+  DEFAULT_DISTANCE_UNIT,
+  DEFAULT_WIND_UNIT,
+  toDistanceUnit,
+  toWindUnit,
+} from '../utils/units';
 import { enqueue } from './store';
 import type { UserMeta, UserMetaPatch } from './types';
 
@@ -15,6 +21,8 @@ interface MetaRow {
   readonly catalog_dataset_version: string | null;
   readonly catalog_hash: string | null;
   readonly catalog_prompt_shown: number | null;
+  readonly distance_unit: string | null;
+  readonly wind_unit: string | null;
 }
 
 /** The settings of a user who has changed none. */
@@ -28,6 +36,8 @@ export const DEFAULT_USER_META: UserMeta = Object.freeze({
   throwStyle: 'backhand',
   suggestMode: 'throwing',
   catalogPromptShown: false,
+  distanceUnit: DEFAULT_DISTANCE_UNIT,
+  windUnit: DEFAULT_WIND_UNIT,
 });
 
 const oneOf = (value: string | null, kept: readonly string[], fallback: string): string =>
@@ -37,7 +47,8 @@ const oneOf = (value: string | null, kept: readonly string[], fallback: string):
 export async function readMeta(db: SqlDriver, userId: number): Promise<UserMeta> {
   const row = await db.getFirstAsync<MetaRow>(
     `SELECT next_id, sort_mode, arc_view, ms_ref, skill, field_show_all, throw_style, suggest_mode,
-            catalog_version, catalog_dataset_version, catalog_hash, catalog_prompt_shown
+            catalog_version, catalog_dataset_version, catalog_hash, catalog_prompt_shown,
+            distance_unit, wind_unit
        FROM user_meta WHERE user_id = ?`,
     [userId],
   );
@@ -56,6 +67,8 @@ export async function readMeta(db: SqlDriver, userId: number): Promise<UserMeta>
     }),
     ...(row?.catalog_hash != null && { catalogHash: row.catalog_hash }),
     catalogPromptShown: Boolean(row?.catalog_prompt_shown),
+    distanceUnit: toDistanceUnit(row?.distance_unit),
+    windUnit: toWindUnit(row?.wind_unit),
   };
 }
 
@@ -64,7 +77,7 @@ export function getMeta(userId: number): Promise<UserMeta> {
   return enqueue((db) => readMeta(db, userId));
 }
 
-/** Overlays `patch` on the stored settings and writes all twelve fields back in one statement. */
+/** Overlays `patch` on the stored settings and writes every field back in one statement. */
 export function setMeta(userId: number, patch: UserMetaPatch): Promise<void> {
   return enqueue((db) => writeMeta(db, userId, patch));
 }
@@ -91,19 +104,22 @@ export async function writeMeta(
     meta.catalogDatasetVersion ?? null,
     meta.catalogHash ?? null,
     flag(meta.catalogPromptShown),
+    meta.distanceUnit,
+    meta.windUnit,
   ];
   await db.runAsync(
     `INSERT INTO user_meta (user_id, next_id, sort_mode, arc_view, ms_ref, skill, field_show_all,
        throw_style, suggest_mode, catalog_version, catalog_dataset_version, catalog_hash,
-       catalog_prompt_shown)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       catalog_prompt_shown, distance_unit, wind_unit)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET
        next_id = excluded.next_id, sort_mode = excluded.sort_mode, arc_view = excluded.arc_view,
        ms_ref = excluded.ms_ref, skill = excluded.skill, field_show_all = excluded.field_show_all,
        throw_style = excluded.throw_style, suggest_mode = excluded.suggest_mode,
        catalog_version = excluded.catalog_version,
        catalog_dataset_version = excluded.catalog_dataset_version,
-       catalog_hash = excluded.catalog_hash, catalog_prompt_shown = excluded.catalog_prompt_shown`,
+       catalog_hash = excluded.catalog_hash, catalog_prompt_shown = excluded.catalog_prompt_shown,
+       distance_unit = excluded.distance_unit, wind_unit = excluded.wind_unit`,
     values,
   );
 }

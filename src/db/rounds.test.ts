@@ -6,6 +6,7 @@ import {
   deleteRound,
   getOrCreateDefaultUser,
   getRound,
+  importRounds,
   listRounds,
   replaceRounds,
   setPar,
@@ -263,6 +264,43 @@ describe('values the round columns cannot hold', () => {
     ['a par of NaN', { pars: [4, NaN] }, /New round: "par" must be a whole number/],
   ])('createRound refuses %s and stores nothing', async (_name, change, message) => {
     await expect(createRound(userId, { ...NEW, ...change })).rejects.toThrow(message);
+    expect(await listRounds(userId)).toEqual([]);
+  });
+});
+
+describe('importRounds', () => {
+  const imported = (course: string, holeCount = 2) => ({
+    label: '',
+    course,
+    playedOn: '2026-05-01',
+    holeCount,
+    finished: true,
+    holes: [
+      { hole: 1, par: 3 },
+      { hole: 2, par: 4 },
+    ],
+    players: [{ id: 1, name: 'Ann' }],
+    scores: [{ playerId: 1, hole: 2, strokes: 5 }],
+  });
+
+  it('adds the rounds beside the stored ones, the last given heading the list', async () => {
+    await createRound(userId, { ...NEW, label: 'kept' });
+    await importRounds(userId, [imported('Older'), imported('Newer')]);
+    const rounds = await listRounds(userId);
+    expect(rounds.map((round) => round.course || round.label)).toEqual(['Newer', 'Older', 'kept']);
+    const [newer] = rounds;
+    expect({ ...newer, players: newer.players.map((player) => player.name) }).toEqual({
+      ...imported('Newer'),
+      id: expect.any(Number),
+      players: ['Ann'],
+      scores: [{ playerId: newer.players[0].id, hole: 2, strokes: 5 }],
+    });
+  });
+
+  it('stores nothing when one round cannot be stored', async () => {
+    await expect(importRounds(userId, [imported('Good'), imported('Bad', 0)])).rejects.toThrow(
+      /Round entry 2: "holeCount"/,
+    );
     expect(await listRounds(userId)).toEqual([]);
   });
 });

@@ -294,11 +294,29 @@ export async function writeRounds(
   userId: number,
   rounds: readonly RoundRecord[],
 ): Promise<void> {
-  // A hole count outside 1 to MAX_HOLE_COUNT is refused here, so no reader ever walks it.
+  await deleteUserRounds(db, userId);
+  await insertRounds(db, userId, rounds);
+}
+
+/**
+ * Adds the rounds beside the user's others, all or nothing. Each counts as newer than the one
+ * before it, so the last of the list heads the rounds list.
+ */
+export function importRounds(userId: number, rounds: readonly RoundRecord[]): Promise<void> {
+  return enqueue((db) => inExclusiveTransaction(db, () => insertRounds(db, userId, rounds)));
+}
+
+/** Inserts the rounds with new ids, in list order; callers hold a transaction. */
+async function insertRounds(
+  db: SqlDriver,
+  userId: number,
+  rounds: readonly RoundRecord[],
+): Promise<void> {
+  // A hole count outside 1 to MAX_HOLE_COUNT is refused here, so no reader ever walks it. Inside
+  // the caller's transaction, a refusal after the old rounds were deleted puts them back.
   for (const [index, round] of rounds.entries()) {
     assertStorable(round, ROUND_RULES, `Round entry ${index + 1}`);
   }
-  await deleteUserRounds(db, userId);
   // Ids are handed out here, so that each round's holes, players and scores can be written in
   // a few statements for the whole list instead of one per row.
   let roundId = await nextAutoId(db, 'rounds');

@@ -122,6 +122,9 @@ export const MIGRATIONS: readonly string[] = [
   // cascaded delete scans the whole table, and replacing 300 rounds takes seconds.
   'CREATE INDEX IF NOT EXISTS round_players_by_round ON round_players (round_id)',
   'CREATE INDEX IF NOT EXISTS round_scores_by_player ON round_scores (player_id)',
+  // An install from before the unit choice keeps the feet and mph it has always shown.
+  "ALTER TABLE user_meta ADD COLUMN distance_unit TEXT DEFAULT 'ft'",
+  "ALTER TABLE user_meta ADD COLUMN wind_unit TEXT DEFAULT 'mph'",
 ];
 
 // SQLite's own wording when a step's column is in place already, in every driver's message.

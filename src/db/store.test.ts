@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { setClock } from '../platform/clock';
+import { installNodePlatform } from '../platform/node';
 import { resetPlatformState } from '../platform/registry';
 import { installSqliteOpener } from '../platform/sqlite';
 import { installScriptedStore } from '../testing/scriptedStore';
@@ -19,7 +20,7 @@ import {
   putCachedMsPic,
   type NewCustomDisc,
 } from './index';
-import { MIGRATIONS, runMigrations } from './schema';
+import { BASE_SCHEMA, MIGRATIONS, runMigrations } from './schema';
 import { enqueue } from './store';
 import { inExclusiveTransaction } from './transaction';
 
@@ -138,6 +139,8 @@ describe('settings', () => {
     throwStyle: 'backhand',
     suggestMode: 'throwing',
     catalogPromptShown: false,
+    distanceUnit: 'ft',
+    windUnit: 'mph',
   };
 
   it('a user without a settings row reads every default, and the first write creates the row', async () => {
@@ -193,6 +196,10 @@ describe('settings', () => {
     ['next_id', null, { nextId: 100 }],
     ['sort_mode', null, { sortMode: 'speed-desc' }],
     ['arc_view', null, { arcView: 'RHBH' }],
+    ['distance_unit', 'm', { distanceUnit: 'm' }],
+    ['distance_unit', 'yards', { distanceUnit: 'ft' }],
+    ['wind_unit', 'mps', { windUnit: 'mps' }],
+    ['wind_unit', null, { windUnit: 'mph' }],
   ])('stored %s %j reads as %j', async (column, stored, read) => {
     const userId = await getOrCreateDefaultUser();
     const db = rawDb();
@@ -213,6 +220,37 @@ describe('settings', () => {
       sort_mode: 'name',
     });
     db.close();
+  });
+});
+
+describe('units of a new and an existing install', () => {
+  const onDevice = (locale: string) =>
+    installNodePlatform({ documentDir: platform.documentDir, cacheDir: platform.cacheDir, locale });
+
+  it.each([
+    ['fi-FI', 'm', 'mps'],
+    ['de-DE', 'm', 'kmh'],
+    ['en-US', 'ft', 'mph'],
+  ])('a new install in %s starts with %s and %s', async (locale, distanceUnit, windUnit) => {
+    onDevice(locale);
+    const userId = await getOrCreateDefaultUser();
+    expect(await getMeta(userId)).toMatchObject({ distanceUnit, windUnit });
+  });
+
+  it('an install from before the choice keeps feet and mph on a device in Finland', async () => {
+    const db = rawDb();
+    db.exec(BASE_SCHEMA);
+    for (const step of MIGRATIONS.slice(0, -2)) db.exec(step);
+    db.pragma(`user_version = ${MIGRATIONS.length - 2}`);
+    db.exec(
+      "INSERT INTO users (username) VALUES ('My Bag'); INSERT INTO user_meta (user_id) VALUES (1)",
+    );
+    db.close();
+    onDevice('fi-FI');
+    expect(await getMeta(await getOrCreateDefaultUser())).toMatchObject({
+      distanceUnit: 'ft',
+      windUnit: 'mph',
+    });
   });
 });
 
@@ -362,6 +400,8 @@ describe('migrations', () => {
       ['catalog_dataset_version', null],
       ['catalog_hash', null],
       ['catalog_prompt_shown', 0],
+      ['distance_unit', 'ft'],
+      ['wind_unit', 'mph'],
     ]);
     const fresh = snapshot();
     await expect(enqueue((conn) => runMigrations(conn))).resolves.toBeUndefined();
@@ -488,6 +528,8 @@ describe('migrations', () => {
       ['catalog_dataset_version', null],
       ['catalog_hash', null],
       ['catalog_prompt_shown', 0],
+      ['distance_unit', 'ft'],
+      ['wind_unit', 'mph'],
     ]);
   });
 

@@ -1,3 +1,5 @@
+import type { DistanceUnit, WindUnit } from '../utils/units';
+
 /** The per-user settings record, one row of `user_meta`, with defaults and normalisation applied. */
 export interface UserMeta {
   readonly nextId: number;
@@ -12,6 +14,8 @@ export interface UserMeta {
   readonly catalogDatasetVersion?: string;
   readonly catalogHash?: string;
   readonly catalogPromptShown: boolean;
+  readonly distanceUnit: DistanceUnit;
+  readonly windUnit: WindUnit;
 }
 
 /** A settings write: any subset of the fields, each stored unchanged. */

@@ -1,4 +1,6 @@
+import { deviceLocale } from '../platform/locale';
 import { onPlatformReset } from '../platform/registry';
+import { unitsForLocale } from '../utils/units';
 import { writeMeta } from './meta';
 import { enqueue } from './store';
 
@@ -47,7 +49,9 @@ function findOrCreateDefaultUser(): Promise<number> {
       if (again) return again.id;
       throw new Error('Failed to create or find default user');
     }
-    await writeMeta(db, userId, {});
+    // Creating the user is what makes an install new: only then do the units follow the device's
+    // locale. Older installs have their user already and keep feet and mph.
+    await writeMeta(db, userId, unitsForLocale(deviceLocale()));
     return userId;
   });
 }

@@ -32,6 +32,8 @@ const META: UserMeta = {
   catalogVersion: 3,
   catalogHash: 'abc',
   catalogPromptShown: true,
+  distanceUnit: 'm',
+  windUnit: 'kmh',
 };
 
 const DISC: BagDisc = {
@@ -89,6 +91,8 @@ describe('buildBackup', () => {
       'suggestMode',
       'msRefEnabled',
       'fieldShowAll',
+      'distanceUnit',
+      'windUnit',
     ]);
     expect(document.suggestLearning).toEqual(WRITTEN_DEFAULT_LEARNING);
     expect('wearEstimate' in document.discs[0]).toBe(false);
@@ -299,6 +303,14 @@ describe('parseBackup', () => {
       { throwStyle: 'forehand', suggestMode: 'buy' },
       { throwStyle: 'forehand', suggestMode: 'buy' },
     ],
+    [
+      { distanceUnit: 'm', windUnit: 'mps' },
+      { distanceUnit: 'm', windUnit: 'mps' },
+    ],
+    [
+      { distanceUnit: 'metres', windUnit: 7 },
+      { distanceUnit: 'ft', windUnit: 'mph' },
+    ],
     ['not settings', WRITTEN_DEFAULT_SETTINGS],
     [['speed-desc'], WRITTEN_DEFAULT_SETTINGS],
   ])('reads the settings %p as %p', (meta, expected) => {
@@ -379,6 +391,8 @@ const settings = fc.record({
   suggestMode: text,
   msRefEnabled: fc.boolean(),
   fieldShowAll: fc.boolean(),
+  distanceUnit: fc.constantFrom('ft' as const, 'm' as const),
+  windUnit: fc.constantFrom('mph' as const, 'kmh' as const, 'mps' as const),
 });
 
 const round: fc.Arbitrary<Round> = fc.record({
@@ -571,7 +585,7 @@ describe('backup properties', () => {
           expect([NOT_JSON, NOT_OBJECT, NO_DISCS]).toContain(message);
           return;
         }
-        expect(Object.keys(backup.meta)).toHaveLength(7);
+        expect(Object.keys(backup.meta)).toHaveLength(9);
         for (const list of [
           backup.discs,
           backup.rounds,

@@ -16,11 +16,20 @@ import {
 import { isJsonObject } from '../utils/json';
 import { plural } from '../utils/labels';
 import type { Round } from '../utils/roundTypes';
+import { toDistanceUnit, toWindUnit } from '../utils/units';
 
 /** The user settings a backup carries; the rest of `UserMeta` stays with the device. */
 export type BackupSettings = Pick<
   UserMeta,
-  'sortMode' | 'arcView' | 'skill' | 'throwStyle' | 'suggestMode' | 'msRefEnabled' | 'fieldShowAll'
+  | 'sortMode'
+  | 'arcView'
+  | 'skill'
+  | 'throwStyle'
+  | 'suggestMode'
+  | 'msRefEnabled'
+  | 'fieldShowAll'
+  | 'distanceUnit'
+  | 'windUnit'
 >;
 
 /**
@@ -81,7 +90,7 @@ function sectionProblem(sections: {
   );
 }
 
-/** The seven settings a backup carries, picked from a record that may hold more (a `UserMeta`). */
+/** The settings a backup carries, picked from a record that may hold more (a `UserMeta`). */
 export function pickBackupSettings(meta: BackupSettings): BackupSettings {
   return {
     sortMode: meta.sortMode,
@@ -91,6 +100,8 @@ export function pickBackupSettings(meta: BackupSettings): BackupSettings {
     suggestMode: meta.suggestMode,
     msRefEnabled: meta.msRefEnabled,
     fieldShowAll: meta.fieldShowAll,
+    distanceUnit: meta.distanceUnit,
+    windUnit: meta.windUnit,
   };
 }
 
@@ -197,6 +208,9 @@ function readSettings(value: unknown): BackupSettings {
     suggestMode: text('suggestMode'),
     msRefEnabled: readFlag(meta.msRefEnabled),
     fieldShowAll: readFlag(meta.fieldShowAll),
+    // A backup from before the unit choice restores the feet and mph that install showed.
+    distanceUnit: toDistanceUnit(meta.distanceUnit),
+    windUnit: toWindUnit(meta.windUnit),
   };
 }
 

@@ -226,6 +226,71 @@ describe('parseCSV', () => {
   });
 });
 
+describe('columns named by other bag apps', () => {
+  it.each([
+    [
+      'Brand, Disc, Plastic Type, Weight (g) and Type',
+      'Brand,Disc,Plastic Type,Weight (g),Type,Speed\nInnova,Destroyer,Star,175,Distance,12',
+      read({
+        mfr: 'Innova',
+        mold: 'Destroyer',
+        plastic: 'Star',
+        weight: '175',
+        use: 'Distance',
+        speed: 12,
+      }),
+    ],
+    ['Name for the mold', 'Name,brand\nBuzzz,Discraft', read({ mfr: 'Discraft', mold: 'Buzzz' })],
+    ['Disc before Name', 'Name,Disc\nMy bomber,Destroyer', read({ mold: 'Destroyer' })],
+    [
+      'our own names wherever a file has them',
+      'Brand,Manufacturer,Name,Mold,Type,Primary Use,Plastic Type,Plastic\nX,Innova,Y,Leopard,Z,Fairway,W,DX',
+      read({ mfr: 'Innova', mold: 'Leopard', use: 'Fairway', plastic: 'DX' }),
+    ],
+  ])('reads %s', (_name, text, disc) => {
+    expect(parseCSV(text)).toEqual([disc]);
+  });
+});
+
+describe('the two-table export', () => {
+  const leopard: BagDisc = { ...DESTROYER, id: 102, mold: 'Leopard', inBag: false };
+
+  it('imports the whole collection once, and says it read that table', () => {
+    const text = buildSplitCSV([DESTROYER], [DESTROYER, leopard]);
+    const preview = previewImport(text, []);
+    expect(preview.discs.map((disc) => disc.mold)).toEqual(['Destroyer', 'Leopard']);
+    expect(preview.fromAllDiscsTable).toBe(true);
+  });
+
+  it.each([
+    [
+      'with Windows line ends and a byte-order mark',
+      (text: string) => `\uFEFF${text.replace(/\n/g, '\r\n')}`,
+    ],
+    [
+      'with an empty bag table',
+      (text: string) => text.replace(/^# Today's Bag \(1\)/, "# Today's Bag (0)"),
+    ],
+  ])('is recognised %s', (_name, change) => {
+    const preview = previewImport(change(buildSplitCSV([DESTROYER], [DESTROYER, leopard])), []);
+    expect([preview.discs.length, preview.fromAllDiscsTable]).toEqual([2, true]);
+  });
+
+  it.each([
+    ['a plain file', buildCSV([DESTROYER])],
+    [
+      'a file whose first row only looks like a title',
+      `# Today's Bag (1)\n${buildCSV([DESTROYER])}`,
+    ],
+  ])('leaves %s as it reads today', (_name, text) => {
+    const preview = previewImport(text, []);
+    expect([preview.discs.length, preview.fromAllDiscsTable]).toEqual([
+      parseCSV(text).length,
+      false,
+    ]);
+  });
+});
+
 describe('formula guards', () => {
   const CMD = "+cmd|' /C calc'!A0";
   it.each([

@@ -25,6 +25,8 @@ export interface ImportPreview {
   readonly duplicatesSkipped: number;
   /** More than `MAX_IMPORT` discs were left after dropping duplicates. */
   readonly truncated: boolean;
+  /** The text is our two-table export, and its whole-collection table was read. */
+  readonly fromAllDiscsTable: boolean;
 }
 
 /** The most discs one import adds. */
@@ -45,6 +47,20 @@ const COLUMNS: readonly { readonly header: string; readonly field: CsvField }[] 
 ];
 
 const HEADER_LINE = COLUMNS.map((column) => column.header).join(',');
+
+// The names other bag apps give these columns, read only where the file lacks our own name.
+const OTHER_APPS_HEADERS: Readonly<Partial<Record<CsvField, readonly string[]>>> = {
+  mfr: ['brand'],
+  mold: ['disc', 'name'],
+  plastic: ['plastic type'],
+  weight: ['weight (g)'],
+  use: ['type'],
+};
+
+const bagTitle = (count: number): string => `# Today's Bag (${count})`;
+const allDiscsTitle = (count: number): string => `# All Discs (${count})`;
+const BAG_TITLE = /^# Today's Bag \(\d+\)$/;
+const ALL_DISCS_TITLE = /^# All Discs \(\d+\)$/;
 
 /** Written in place of an empty plastic or weight, and read back as "". */
 const UNKNOWN = 'Unknown';
@@ -72,12 +88,14 @@ const TEXT_FIELDS: ReadonlySet<CsvField> = new Set([
   'notes',
 ]);
 
-function writeCell(value: string | number | undefined): string {
+/** One cell as CSV text, quoted when it holds a quote, a comma or a line end. */
+export function writeCell(value: string | number | undefined): string {
   const text = value === undefined ? '' : String(value);
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-function writeText(text: string): string {
+/** A text cell, guarded so that spreadsheets never run it as a formula. */
+export function writeText(text: string): string {
   return writeCell(FORMULA_GUARDED.test(text) ? `'${text}` : text);
 }
 
@@ -99,13 +117,9 @@ export function buildCSV(discs: readonly BagDisc[]): string {
 
 /** Today's bag and the whole collection as two titled tables in one text. */
 export function buildSplitCSV(bag: readonly BagDisc[], all: readonly BagDisc[]): string {
-  return [
-    `# Today's Bag (${bag.length})`,
-    buildCSV(bag),
-    '',
-    `# All Discs (${all.length})`,
-    buildCSV(all),
-  ].join('\n');
+  return [bagTitle(bag.length), buildCSV(bag), '', allDiscsTitle(all.length), buildCSV(all)].join(
+    '\n',
+  );
 }
 
 /**
@@ -131,7 +145,7 @@ const isLineEnd = (ch: string | undefined): boolean => ch === '\n' || ch === '\r
  * our own export writes a value that holds a line break. Any other quote ends at its line's end,
  * so one stray quote cannot swallow the rows after it.
  */
-function readRows(text: string): string[][] {
+export function readRows(text: string): string[][] {
   const closing = closingQuotes(text);
   const rows: string[][] = [];
   let cells: string[] = [];
@@ -188,7 +202,7 @@ function readNumber(cell: string): number {
  * A text cell, trimmed. A cell written after a formula guard loses that one apostrophe and only
  * its end is trimmed, so a text that began with a tab or carriage return comes back whole.
  */
-function readText(cell: string): string {
+export function readText(cell: string): string {
   return FORMULA_GUARD_READ.test(cell) ? cell.slice(1).trimEnd() : cell.trim();
 }
 
@@ -198,13 +212,42 @@ function readUnknown(cell: string): string {
 
 /** The discs of a CSV text whose first line is the header; rows without a mold are skipped. */
 export function parseCSV(text: string): CsvDisc[] {
-  const [header, ...rows] = readRows(text);
-  if (rows.length === 0) return [];
+  return discsOfRows(readRows(text));
+}
 
+/** A title row of the two-table export: one cell of that form. */
+const isTitle = (cells: readonly string[], title: RegExp): boolean =>
+  cells.length === 1 && title.test(cells[0].trim());
+
+/**
+ * The rows of the whole-collection table when the rows are our two-table export (a bag title
+ * first), or absent. Its bag table is a part of that collection, so it is not read as well.
+ */
+function allDiscsRows(rows: readonly string[][]): readonly string[][] | undefined {
+  if (rows.length === 0 || !isTitle(rows[0], BAG_TITLE)) return undefined;
+  const title = rows.findIndex((cells) => isTitle(cells, ALL_DISCS_TITLE));
+  return title === -1 ? undefined : rows.slice(title + 1);
+}
+
+/** Where each field's column is: our own header name, else another bag app's name, else -1. */
+function columnIndexes(header: readonly string[]): ReadonlyMap<CsvField, number> {
   const names = header.map((cell) => cell.trim().toLowerCase());
   const index = new Map<CsvField, number>();
-  for (const { header: name, field } of COLUMNS)
-    index.set(field, names.indexOf(name.toLowerCase()));
+  for (const { header: name, field } of COLUMNS) {
+    let at = names.indexOf(name.toLowerCase());
+    for (const other of OTHER_APPS_HEADERS[field] ?? []) {
+      if (at === -1) at = names.indexOf(other);
+    }
+    index.set(field, at);
+  }
+  return index;
+}
+
+function discsOfRows(table: readonly string[][]): CsvDisc[] {
+  const [header, ...rows] = table;
+  if (header === undefined || rows.length === 0) return [];
+
+  const index = columnIndexes(header);
   // A column the header lacks has index -1, which reads as an empty cell like one past the row's end.
   const rawCell = (cells: readonly string[], field: CsvField): string =>
     cells[index.get(field) ?? -1] ?? '';
@@ -253,7 +296,9 @@ export function previewImport(
   existing: readonly BagDisc[],
   allowDuplicates = false,
 ): ImportPreview {
-  const parsed = parseCSV(text);
+  const rows = readRows(text);
+  const allDiscs = allDiscsRows(rows);
+  const parsed = discsOfRows(allDiscs ?? rows);
   let kept = parsed;
   if (!allowDuplicates) {
     const seen = new Set(existing.map(discKey));
@@ -268,5 +313,6 @@ export function previewImport(
     discs: kept.slice(0, MAX_IMPORT),
     duplicatesSkipped: parsed.length - kept.length,
     truncated: kept.length > MAX_IMPORT,
+    fromAllDiscsTable: allDiscs !== undefined,
   };
 }

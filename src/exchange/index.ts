@@ -20,3 +20,11 @@ export {
   DEFAULT_BACKUP_SETTINGS,
 } from './backup';
 export { restoreBackup } from './restore';
+export {
+  type ScorecardPreview,
+  type ScorecardRound,
+  buildScorecards,
+  parseScorecards,
+  previewScorecards,
+  scorecardPreviewText,
+} from './scorecards';

@@ -373,6 +373,8 @@ describe('restore(parse(build(state)))', () => {
     suggestMode: fc.constantFrom('throwing', 'buying'),
     msRefEnabled: fc.boolean(),
     fieldShowAll: fc.boolean(),
+    distanceUnit: fc.constantFrom('ft' as const, 'm' as const),
+    windUnit: fc.constantFrom('mph' as const, 'kmh' as const, 'mps' as const),
   });
 
   const round = fc
@@ -490,4 +492,21 @@ describe('restore(parse(build(state)))', () => {
       { numRuns: 150 },
     );
   }, 60_000);
+});
+
+it.each([
+  [
+    'an older backup without units restores feet and mph',
+    '{}',
+    { distanceUnit: 'ft', windUnit: 'mph' },
+  ],
+  [
+    'a backup with units restores them',
+    '{"distanceUnit": "m", "windUnit": "kmh"}',
+    { distanceUnit: 'm', windUnit: 'kmh' },
+  ],
+])('%s', async (_case, meta, units) => {
+  await setMeta(userId, { distanceUnit: 'm', windUnit: 'mps' });
+  await restoreBackup(userId, parseBackup(`{"discs": [], "meta": ${meta}}`));
+  expect(await getMeta(userId)).toMatchObject(units);
 });

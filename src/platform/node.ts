@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { openBetterSqlite } from './betterSqliteDriver';
 import { installFiles } from './fileSystem';
+import { setDeviceLocale } from './locale';
 import { createNodeFiles } from './nodeFiles';
 import { resetPlatformState } from './registry';
 import { installSqliteOpener } from './sqlite';
@@ -12,6 +13,8 @@ export interface NodePlatformOptions {
   readonly documentDir: string;
   /** Holds transient files; created when missing. */
   readonly cacheDir: string;
+  /** The device locale a new install meets; "en-US" unless given, whatever the machine's. */
+  readonly locale?: string;
 }
 
 /**
@@ -24,6 +27,8 @@ export function installNodePlatform(options: NodePlatformOptions): void {
   mkdirSync(options.documentDir, { recursive: true });
   mkdirSync(options.cacheDir, { recursive: true });
   installFiles(createNodeFiles(options));
+  const locale = options.locale ?? 'en-US';
+  setDeviceLocale(() => locale);
   installSqliteOpener((fileName) =>
     Promise.resolve(openBetterSqlite(path.join(options.documentDir, fileName))),
   );

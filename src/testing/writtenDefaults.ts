@@ -1,7 +1,7 @@
 // Defaults the application falls back on, written out as they must read rather than imported from
 // the code under test, so that a changed default fails the tests that use these.
 
-/** The seven settings a backup carries, each at its default. */
+/** The settings a backup carries, each at its default. */
 export const WRITTEN_DEFAULT_SETTINGS = {
   sortMode: 'speed-desc',
   arcView: 'RHBH',
@@ -10,6 +10,8 @@ export const WRITTEN_DEFAULT_SETTINGS = {
   suggestMode: 'throwing',
   msRefEnabled: false,
   fieldShowAll: false,
+  distanceUnit: 'ft',
+  windUnit: 'mph',
 } as const;
 
 /** The learning state of a user who has swiped nothing away. */

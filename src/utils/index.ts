@@ -14,3 +14,6 @@ export {
   isRoundComplete,
 } from './roundMath';
 export { roundTo, roundToFixed } from './roundTo';
+export * from './units';
+export * from './roundStats';
+export * from './courseSetup';

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { SettingsRow, SettingsSection } from './SettingsSection';
 import { storedDiscsText } from './settingsText';
 
@@ -9,6 +11,8 @@ export interface DataSectionProps {
   readonly onExport: () => void;
   readonly onImport: () => void;
   readonly onDeleteAll: () => void;
+  /** More data rows, after the CSV ones. */
+  readonly children?: ReactNode;
 }
 
 /** "Data": the audit, CSV out and in, and deleting every disc. */
@@ -19,6 +23,7 @@ export function DataSection({
   onExport,
   onImport,
   onDeleteAll,
+  children,
 }: DataSectionProps) {
   return (
     <SettingsSection title="Data" hint={storedDiscsText(discCount)}>
@@ -30,6 +35,7 @@ export function DataSection({
       />
       <SettingsRow label="Export discs (CSV)" onPress={onExport} testID="settings-csv-export" />
       <SettingsRow label="Import discs (CSV)" onPress={onImport} testID="settings-csv-import" />
+      {children}
       <SettingsRow
         label="Delete all discs"
         onPress={onDeleteAll}

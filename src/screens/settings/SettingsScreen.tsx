@@ -44,6 +44,8 @@ import {
   type Skill,
   type ThrowStyle,
 } from './PreferencesSection';
+import { ScorecardRows } from './ScorecardRows';
+import { UnitsSection } from './UnitsSection';
 import { auditRowText, deleteAllMessage, versionText } from './settingsText';
 import { useBackup } from './useBackup';
 import { readCatalogState, useCatalog } from './useCatalog';
@@ -176,6 +178,7 @@ export function SettingsScreen() {
           imageHost={imageHost}
           onChange={changePreference}
         />
+        <UnitsSection userId={knownUser} />
         <BackupSection
           busy={backup.busy}
           busyText={backup.busyText}
@@ -191,7 +194,9 @@ export function SettingsScreen() {
           onExport={() => setCsvExportOpen(true)}
           onImport={() => setCsvImportOpen(true)}
           onDeleteAll={deleteAll}
-        />
+        >
+          <ScorecardRows userId={knownUser} />
+        </DataSection>
         <CatalogSection
           source={catalog.source}
           catalogCount={catalog.count}
