@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, BackHandler } from 'react-native';
 
 import { colors } from '../../components/theme';
@@ -615,5 +615,73 @@ describe('ScoreScreen selection', () => {
     await act(async () => fireEvent(screen.getByLabelText('Round name'), 'submitEditing'));
     await screen.findByRole('button', { name: row('Open', 'Club night') });
     expect((await newestRound()).label).toBe('Club night');
+  });
+});
+
+describe('ScoreScreen quicker scoring', () => {
+  it('starts a round on a course played before with its last hole count and pars', async () => {
+    await seedRound({ course: 'Maple Hill', holeCount: 9, pars: [4, 3, 5] });
+    await renderScreen();
+    await openSetup();
+    expect(screen.getByRole('radio', { name: '9', checked: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), 'Oak Park');
+    expect(screen.getByRole('radio', { name: '18', checked: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), ' maple hill ');
+    await startRound();
+    const round = await newestRound();
+    expect(round.holeCount).toBe(9);
+    expect(round.holes.map(({ par }) => par)).toEqual([4, 3, 5, 3, 3, 3, 3, 3, 3]);
+  });
+
+  it('keeps the hole count the player chose when the course changes after it', async () => {
+    await seedRound({ course: 'Maple Hill', holeCount: 9 });
+    await renderScreen();
+    await openSetup();
+    fireEvent.press(screen.getByTestId('holes-preset-18'));
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), 'Maple Hill');
+    expect(screen.getByRole('radio', { name: '18', checked: true })).toBeTruthy();
+  });
+
+  it('records a birdie, par or bogey in one tap and moves on with "Next hole ›" up to the last hole', async () => {
+    const round = await seedRound({ holeCount: 2, pars: [4, 3] });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    await pressAndSettle('Ann: 3, birdie');
+    await pressAndSettle('Bo: 5, bogey');
+    await pressAndSettle('Next hole');
+    expect(currentHole()).toBe('hole-chip-2');
+    expect(screen.queryByRole('button', { name: 'Next hole' })).toBeNull();
+    await pressAndSettle('Ann: 3, par');
+    await pressAndSettle('Bo: 2, birdie');
+    expect(screen.getAllByRole('button', { name: 'Finish round' })).toHaveLength(2);
+    const stored = (await getRound(round.id))!;
+    const byHole = [...stored.scores].sort((a, b) => a.hole - b.hole || a.playerId - b.playerId);
+    expect(byHole.map(({ hole, strokes }) => [hole, strokes])).toEqual([
+      [1, 3],
+      [1, 5],
+      [2, 3],
+      [2, 2],
+    ]);
+  });
+
+  it('draws scores in the colour of their result beside a legend in words', async () => {
+    await seedRound({
+      holeCount: 1,
+      pars: [3],
+      scores: [
+        [0, 1, 2],
+        [1, 1, 5],
+      ],
+    });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    const colourOf = (name: string, text: string) =>
+      within(screen.getByRole('button', { name: `Pick ${name}'s exact score` })).getByText(text)
+        .props.style;
+    expect(colourOf('Ann', '2')).toEqual(expect.arrayContaining([{ color: colors.st }]));
+    expect(colourOf('Bo', '5')).toEqual(expect.arrayContaining([{ color: colors.danger }]));
+    for (const label of ['Birdie or better', 'Par', 'Bogey', 'Double bogey or worse']) {
+      expect(within(screen.getByTestId('score-legend')).getByText(label)).toBeTruthy();
+    }
   });
 });

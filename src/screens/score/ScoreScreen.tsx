@@ -21,11 +21,11 @@ import {
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
 import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
-import { DEFAULT_PAR, plural, type Round } from '../../utils';
+import { lastCourseSetup, plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
-import { withPar, withScore } from './roundText';
+import { startingPars, withPar, withScore } from './roundText';
 import { SetupView, type RoundSetup } from './SetupView';
 import { SummaryView } from './SummaryView';
 
@@ -88,7 +88,7 @@ export function ScoreScreen() {
           course: setup.course.trim(),
           playedOn: todayUtc(),
           holeCount: setup.holeCount,
-          pars: new Array<number>(setup.holeCount).fill(DEFAULT_PAR),
+          pars: startingPars(lastCourseSetup(rounds, setup.course), setup.holeCount),
           playerNames: names.length > 0 ? names : ['Me'],
         });
         round = await getRound(roundId);
@@ -232,6 +232,7 @@ export function ScoreScreen() {
           initialNames={
             newest && newest.players.length > 0 ? newest.players.map((p) => p.name) : ['Me']
           }
+          holeCountFor={(course) => lastCourseSetup(rounds, course)?.holeCount}
           topInset={insets.top}
           onCancel={() => setView('list')}
           onStart={(setup) => void startRound(setup)}
