@@ -685,3 +685,75 @@ describe('ScoreScreen quicker scoring', () => {
     }
   });
 });
+
+describe('ScoreScreen stats', () => {
+  it('shows a player’s rounds, each hole of the chosen course and the trend in words', async () => {
+    const holes = { holeCount: 2, pars: [3, 4] };
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-05-01',
+      finished: true,
+      scores: [
+        [0, 1, 4],
+        [0, 2, 4],
+        [1, 1, 3],
+      ],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-06-01',
+      finished: true,
+      scores: [
+        [0, 1, 2],
+        [0, 2, 5],
+      ],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Oak Park',
+      playedOn: '2026-07-01',
+      finished: true,
+      scores: [[0, 1, 3]],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-08-01',
+      scores: [[0, 1, 9]],
+    });
+    await renderScreen();
+    for (const day of ['2026-05-01', '2026-06-01', '2026-07-01', '2026-08-01']) {
+      expect(screen.getByText(day)).toBeTruthy();
+    }
+    press('Round statistics');
+    expect(screen.getByRole('radio', { name: 'Ann', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All courses', checked: true })).toBeTruthy();
+    expect(screen.getByText('Rounds played')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('+0.3')).toBeTruthy();
+    expect(screen.getByText('Choose a course to see each of its holes.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Maple Hill' }));
+    expect(
+      screen.getByLabelText(
+        'Hole 1, par 3: average 3.0, best 2; eagle or better 0, birdie 1, par 0, bogey 1, double bogey or worse 0',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'Ann, Maple Hill: 2 rounds, best E, average +0.5. From +1 on 2026-05-01 to E on 2026-06-01.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Bo' }));
+    expect(
+      screen.getByLabelText(
+        /^Hole 1, par 3: average 3.0, best 3; eagle or better 0, birdie 0, par 1/,
+      ),
+    ).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await screen.findByRole('button', { name: 'Start a new round' });
+  });
+});

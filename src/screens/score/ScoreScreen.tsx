@@ -27,9 +27,10 @@ import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
 import { startingPars, withPar, withScore } from './roundText';
 import { SetupView, type RoundSetup } from './SetupView';
+import { StatsView } from './StatsView';
 import { SummaryView } from './SummaryView';
 
-type ScoreView = 'list' | 'setup' | 'active' | 'summary';
+type ScoreView = 'list' | 'setup' | 'active' | 'summary' | 'stats';
 
 /** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
 export function ScoreScreen() {
@@ -190,6 +191,7 @@ export function ScoreScreen() {
   const handleBack = useCallback((): boolean => {
     switch (view) {
       case 'setup':
+      case 'stats':
         setView('list');
         return true;
       case 'active':
@@ -254,12 +256,15 @@ export function ScoreScreen() {
           onEdit={() => setView('active')}
           onDelete={() => confirmDeleteRound(current)}
         />
+      ) : view === 'stats' ? (
+        <StatsView rounds={rounds} topInset={insets.top} onBack={() => setView('list')} />
       ) : (
         <RoundListView
           rounds={rounds}
           selection={selection}
           topInset={insets.top}
           onNewRound={() => setView('setup')}
+          onOpenStats={() => setView('stats')}
           onRowPress={pressRow}
           onRowLongPress={(round) => setSelection([round.id])}
           onCancelSelection={() => setSelection(undefined)}
