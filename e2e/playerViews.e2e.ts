@@ -130,6 +130,8 @@ export const playerViewScenarios: Scenario[] = [
         .click();
       await page.getByText('3 rounds imported', { exact: true }).waitFor();
 
+      // The narrowest phone the app is laid out for.
+      await page.setViewportSize({ width: 360, height: 780 });
       await openScoreTab(page);
       await page.getByText('2026-06-14', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Round statistics' }).click();

@@ -46,7 +46,7 @@ export function TrendChart({ trend, summary }: TrendChartProps) {
             key={vsPar}
             x={TREND_LABEL_X}
             y={y + 4}
-            fontSize={11}
+            fontSize={12}
             fill={colors.muted}
             textAnchor="end"
           >
@@ -66,7 +66,7 @@ export function TrendChart({ trend, summary }: TrendChartProps) {
           <Circle key={index} cx={at.x} cy={at.y} r={4} fill={colors.accentText} />
         ))}
         {first ? (
-          <SvgText x={TREND_PLOT_LEFT} y={TREND_DATE_Y} fontSize={11} fill={colors.muted}>
+          <SvgText x={TREND_PLOT_LEFT} y={TREND_DATE_Y} fontSize={12} fill={colors.muted}>
             {first.playedOn}
           </SvgText>
         ) : null}
@@ -74,7 +74,7 @@ export function TrendChart({ trend, summary }: TrendChartProps) {
           <SvgText
             x={TREND_PLOT_RIGHT}
             y={TREND_DATE_Y}
-            fontSize={11}
+            fontSize={12}
             fill={colors.muted}
             textAnchor="end"
           >
