@@ -14,7 +14,7 @@ import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 // which is what a browser without the picker (Firefox, Safari) does.
 const NO_SAVE_PICKER = 'delete window.showSaveFilePicker;';
 
-const SCORECARDS = path.join(ROOT, 'fixtures', 'scorecards.csv');
+export const SCORECARDS = path.join(ROOT, 'fixtures', 'scorecards.csv');
 
 const IN_BAG_BACKUP = JSON.stringify({
   discs: [
@@ -24,7 +24,7 @@ const IN_BAG_BACKUP = JSON.stringify({
   ].map((disc) => ({ speed: 5, glide: 5, turn: 0, fade: 1, ...disc })),
 });
 
-async function openSettings(page: Page): Promise<void> {
+export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-settings').click();
   await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
 }
@@ -35,7 +35,12 @@ function chosenIn(page: Page, group: string) {
 }
 
 /** Opens the file chooser with `action` and hands it the file. */
-async function pickFile(page: Page, action: () => Promise<void>, name: string, text: string) {
+export async function pickFile(
+  page: Page,
+  action: () => Promise<void>,
+  name: string,
+  text: string,
+) {
   const chooser = page.waitForEvent('filechooser');
   await action();
   await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(text) });

@@ -13,6 +13,7 @@ import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { playersScenarios } from './players.e2e';
+import { playerViewScenarios } from './playerViews.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shellScenarios } from './shell.e2e';
@@ -33,6 +34,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...settingsScenarios,
   ...playersScenarios,
   ...storageFullScenarios,
+  ...playerViewScenarios,
   ...suggestScenarios,
   ...shellScenarios,
 ];

@@ -6,3 +6,4 @@ export {
   type ScreenData,
   type ScreenDataOptions,
 } from './useScreenData';
+export { unitPreferences } from './unitPreferences';

@@ -31,6 +31,9 @@ describe('Bag texts', () => {
     ['Star', '', 'Star'],
     ['', '175g', '175g'],
     ['Star', '175g', 'Star · 175g'],
+    ['Star', '175', 'Star · 175g'],
+    ['', '173.5', '173.5g'],
+    ['', '170-175', '170-175'],
     ['', '', ''],
   ])('plastic %j and weight %j give %j', (plastic, weight, text) => {
     expect(metaText({ plastic, weight })).toBe(text);

@@ -30,9 +30,18 @@ export function fieldNote(showsAll: boolean, plottedCount: number): string {
     : `Showing today's bag (${plottedCount})`;
 }
 
+const BARE_GRAMS = /^\d+(?:[.,]\d+)?$/;
+
+/** The weight as stored, with "g" after a bare number ("175" from another app's file is 175g). */
+function weightText(weight: string): string {
+  return BARE_GRAMS.test(weight) ? `${weight}g` : weight;
+}
+
 /** Plastic and weight, the empty ones left out, joined by " · ". */
 export function metaText(disc: BagDisc): string {
-  return [disc.plastic ?? '', disc.weight ?? ''].filter((part) => part !== '').join(' · ');
+  return [disc.plastic ?? '', weightText(disc.weight ?? '')]
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 /** A flight number as stored, in its shortest decimal form ("-1.5", "0", "12"). */

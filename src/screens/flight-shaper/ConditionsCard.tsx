@@ -1,17 +1,22 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { NEUTRAL_MODIFIERS, type ThrowModifiers } from '../../flight';
 import type { ArchetypeKey } from '../../physics';
-import { ARCHETYPES, CROSSWIND_RANGE, MODIFIER_SLIDERS } from './shaperModel';
+import type { WindUnit } from '../../utils';
+import { ARCHETYPES, MODIFIER_SLIDERS } from './shaperModel';
 import { crosswindText } from './shaperText';
 import { shaperStyles } from './shaperStyles';
 import { SliderCol } from './SliderCol';
+import { windSliderMph, windSliderView } from './windSlider';
 
 export interface ConditionsCardProps {
   readonly modifiers: ThrowModifiers;
+  /** mph, as the model takes it. */
   readonly crosswind: number;
+  /** The unit the wind sliders read in; the model's values stay in mph. */
+  readonly windUnit: WindUnit;
   readonly simOn: boolean;
   readonly archetype: ArchetypeKey;
   readonly archetypeByHand: boolean;
@@ -20,7 +25,9 @@ export interface ConditionsCardProps {
   readonly onSimChange: (on: boolean) => void;
   readonly onOpenCredit: () => void;
   readonly onChooseArchetype: (key: ArchetypeKey) => void;
+  /** The wind arrives in mph. */
   readonly onModifierChange: (field: keyof ThrowModifiers, value: number) => void;
+  /** mph. */
   readonly onCrosswindChange: (value: number) => void;
   readonly onScrollLock: (scrollEnabled: boolean) => void;
 }
@@ -51,6 +58,7 @@ const CREDIT_AUTHOR = 'Knut Erik Teigen Giljarhus';
 export const ConditionsCard = memo(function ConditionsCard({
   modifiers,
   crosswind,
+  windUnit,
   simOn,
   archetype,
   archetypeByHand,
@@ -69,20 +77,27 @@ export const ConditionsCard = memo(function ConditionsCard({
       Object.fromEntries(
         MODIFIER_SLIDERS.map(({ field }) => [
           field,
-          (value: number) => onModifierChange(field, value),
+          field === 'wind'
+            ? (value: number) => onModifierChange(field, windSliderMph(value, windUnit))
+            : (value: number) => onModifierChange(field, value),
         ]),
       ) as Record<keyof ThrowModifiers, (value: number) => void>,
-    [onModifierChange],
+    [onModifierChange, windUnit],
   );
+  const changeCrosswind = useCallback(
+    (value: number) => onCrosswindChange(windSliderMph(value, windUnit)),
+    [onCrosswindChange, windUnit],
+  );
+  const wind = windSliderView(modifiers.wind, windUnit);
+  const cross = windSliderView(crosswind, windUnit);
 
   const columns = MODIFIER_SLIDERS.map((slider) => (
     <SliderCol
       key={slider.field}
       label={slider.label}
-      unit={slider.unit}
-      value={modifiers[slider.field]}
-      min={slider.min}
-      max={slider.max}
+      {...(slider.field === 'wind'
+        ? { unit: wind.unitText, value: wind.value, min: wind.min, max: wind.max, step: wind.step }
+        : { unit: slider.unit, value: modifiers[slider.field], min: slider.min, max: slider.max })}
       isDefault={modifiers[slider.field] === NEUTRAL_MODIFIERS[slider.field]}
       defaultValue={NEUTRAL_MODIFIERS[slider.field]}
       onChange={handlers[slider.field]}
@@ -98,14 +113,15 @@ export const ConditionsCard = memo(function ConditionsCard({
       <SliderCol
         key="crosswind"
         label="Cross"
-        unit="mph"
-        value={crosswind}
-        min={CROSSWIND_RANGE.min}
-        max={CROSSWIND_RANGE.max}
+        unit={cross.unitText}
+        value={cross.value}
+        min={cross.min}
+        max={cross.max}
+        step={cross.step}
         isDefault={crosswind === 0}
         defaultValue={0}
-        onChange={onCrosswindChange}
-        valueText={crosswindText(crosswind)}
+        onChange={changeCrosswind}
+        valueText={crosswindText(cross.value)}
         onScrollLock={onScrollLock}
         testID="shaper-slider-crosswind"
       />,

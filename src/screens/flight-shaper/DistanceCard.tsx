@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import type { FlightNumbers } from '../../flight';
+import { formatDistance, type DistanceUnit } from '../../utils';
 import { flightNumbersText } from './shaperText';
 import { shaperStyles } from './shaperStyles';
 
@@ -11,19 +12,21 @@ const FULL_BAR_FT = 450;
 
 export interface DistanceCardProps {
   readonly distanceFt: number;
+  readonly distanceUnit: DistanceUnit;
   readonly baseDisc: FlightNumbers;
 }
 
 /** The quick distance estimate, also while the sim is on. */
 export const DistanceCard = memo(function DistanceCard({
   distanceFt,
+  distanceUnit,
   baseDisc,
 }: DistanceCardProps) {
   const filledPercent = Math.min(100, (distanceFt / FULL_BAR_FT) * 100);
   return (
     <View style={shaperStyles.card} testID="shaper-distance">
       <Text style={shaperStyles.caps}>EST. DISTANCE</Text>
-      <Text style={styles.distance}>~{distanceFt} ft</Text>
+      <Text style={styles.distance}>~{formatDistance(distanceFt, distanceUnit)}</Text>
       <View style={styles.bar}>
         <View style={[styles.filled, { width: `${filledPercent}%` }]} />
       </View>

@@ -18,6 +18,7 @@ import {
   getMeta,
   getOrCreateDefaultUser,
   saveDiscs,
+  setMeta,
 } from '../../db';
 import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
 import { installScriptedStore } from '../../testing/scriptedStore';
@@ -187,6 +188,20 @@ describe('FlightShaperScreen', () => {
     expect(screen.getByText('calm')).toBeTruthy();
     stepSlider('wind', 5, 'increment');
     expect(screen.getByText('+5 H')).toBeTruthy();
+  });
+
+  it('shows the estimate in metres and steps the wind sliders in m/s when the settings say so', async () => {
+    await setMeta(await getOrCreateDefaultUser(), { distanceUnit: 'm', windUnit: 'mps' });
+    await renderScreen();
+    expect(screen.getByText('~79 m')).toBeTruthy();
+    expect(screen.queryByText(/ ft$/)).toBeNull();
+    stepSlider('wind', 3, 'increment');
+    expect(screen.getByText('+1.5 H')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('Physics sim'), 'valueChange', true));
+    stepSlider('crosswind', 19, 'decrement');
+    expect(screen.getByText('9 L')).toBeTruthy();
+    expect(screen.getAllByText('m/s')).toHaveLength(2);
+    expect(screen.queryByText('mph')).toBeNull();
   });
 
   it('with the sim on in manual mode flies fd2 ·auto with the caveat and the Cross slider', async () => {

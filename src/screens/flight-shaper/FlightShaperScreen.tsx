@@ -14,8 +14,13 @@ import {
 import type { ArchetypeKey } from '../../physics';
 import { openLink } from '../../platform/links';
 import { SHOTSHAPER_REPOSITORY_URL } from '../../platform/serviceAddresses';
-import { useScreenData } from '../../state';
-import type { StoredBagDisc } from '../../utils';
+import { unitPreferences, useScreenData } from '../../state';
+import {
+  DEFAULT_DISTANCE_UNIT,
+  DEFAULT_WIND_UNIT,
+  type StoredBagDisc,
+  type UnitPreferences,
+} from '../../utils';
 import { ConditionsCard } from './ConditionsCard';
 import { DiscPickerSheet } from './DiscPickerSheet';
 import { DistanceCard } from './DistanceCard';
@@ -55,12 +60,17 @@ export function FlightShaperScreen() {
   const [archetypeByHand, setArchetypeByHand] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [referenceOpen, setReferenceOpen] = useState(false);
+  const [units, setUnits] = useState<UnitPreferences>({
+    distanceUnit: DEFAULT_DISTANCE_UNIT,
+    windUnit: DEFAULT_WIND_UNIT,
+  });
 
   const { loadState, retry, write } = useScreenData({
     read: (user) => Promise.all([getDiscs(user), getMeta(user)]),
     show: ([stored, meta], first) => {
       setDiscs(stored);
       setView(normaliseArcView(meta.arcView));
+      setUnits(unitPreferences(meta));
       if (!first) return;
       const fastest = discsBySpeed(stored)[0];
       if (fastest) setSelectedId(fastest.id);
@@ -126,14 +136,12 @@ export function FlightShaperScreen() {
     setManual((current) => ({ ...current, [field]: value }));
   }, []);
 
-  // Values are whole numbers before they are stored; an unchanged value keeps the same state.
+  // Values are whole numbers before they are stored, except a wind the sliders converted from
+  // another unit; an unchanged value keeps the same state.
   const changeModifier = useCallback((field: keyof ThrowModifiers, value: number) => {
-    const whole = Math.round(value);
-    setModifiers((current) =>
-      current[field] === whole ? current : { ...current, [field]: whole },
-    );
+    const next = field === 'wind' ? value : Math.round(value);
+    setModifiers((current) => (current[field] === next ? current : { ...current, [field]: next }));
   }, []);
-  const changeCrosswind = useCallback((value: number) => setCrosswind(Math.round(value)), []);
   const reset = useCallback(() => setModifiers(NEUTRAL_MODIFIERS), []);
   const chooseArchetype = useCallback((key: ArchetypeKey) => {
     setChosenArchetype(key);
@@ -177,6 +185,7 @@ export function FlightShaperScreen() {
         <ConditionsCard
           modifiers={modifiers}
           crosswind={crosswind}
+          windUnit={units.windUnit}
           simOn={simOn}
           archetype={archetype}
           archetypeByHand={archetypeByHand}
@@ -186,7 +195,7 @@ export function FlightShaperScreen() {
           onOpenCredit={openCredit}
           onChooseArchetype={chooseArchetype}
           onModifierChange={changeModifier}
-          onCrosswindChange={changeCrosswind}
+          onCrosswindChange={setCrosswind}
           onScrollLock={setScrollAllowed}
         />
         <ReferenceCard
@@ -197,7 +206,11 @@ export function FlightShaperScreen() {
           view={view}
         />
         {baseDisc && distanceFt !== undefined ? (
-          <DistanceCard distanceFt={distanceFt} baseDisc={baseDisc} />
+          <DistanceCard
+            distanceFt={distanceFt}
+            distanceUnit={units.distanceUnit}
+            baseDisc={baseDisc}
+          />
         ) : null}
       </ScrollView>
       <DiscPickerSheet

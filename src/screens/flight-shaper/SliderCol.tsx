@@ -11,6 +11,8 @@ export interface SliderColProps {
   readonly value: number;
   readonly min: number;
   readonly max: number;
+  /** The slider's step; 1 unless given. */
+  readonly step?: number;
   readonly isDefault: boolean;
   readonly defaultValue: number;
   readonly onChange: (value: number) => void;
@@ -29,6 +31,7 @@ export const SliderCol = memo(function SliderCol({
   value,
   min,
   max,
+  step,
   isDefault,
   defaultValue,
   onChange,
@@ -57,6 +60,7 @@ export const SliderCol = memo(function SliderCol({
       <VerticalSlider
         minimumValue={min}
         maximumValue={max}
+        step={step}
         value={value}
         onValueChange={onChange}
         onSlidingStart={lock}

@@ -37,8 +37,6 @@ export const MODIFIER_SLIDERS: readonly ModifierSlider[] = [
   { label: 'Spin', field: 'spin', unit: 'rpm', min: 50, max: 100, formatKey: 'spin' },
 ];
 
-export const CROSSWIND_RANGE = { min: -20, max: 20 } as const;
-
 /** A copy sorted by speed, fastest first; equal speeds keep store order (the sort is stable). */
 export function discsBySpeed(discs: readonly StoredBagDisc[]): StoredBagDisc[] {
   return [...discs].sort((a, b) => b.speed - a.speed);

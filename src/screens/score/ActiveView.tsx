@@ -13,9 +13,12 @@ import {
   type RoundPlayer,
   type Standing,
 } from '../../utils';
+import { QuickScores } from './QuickScores';
 import { firstOpenHole, holeStripOffset, quickPickMax, roundTitle } from './roundText';
 import { RoundHeader } from './RoundHeader';
+import { ScoreLegend, ScoreMark, toneText } from './ScoreMark';
 import { scoreStyles } from './scoreStyles';
+import { scoreTone } from './scoreTone';
 import { Stepper } from './Stepper';
 
 const PAR_MIN = 2;
@@ -117,7 +120,16 @@ export function ActiveView({ round, topInset, onBack, onFinish, onScore, onPar }
         />
       ))}
 
+      {hole < round.holeCount ? (
+        <GradientButton
+          label="Next hole ›"
+          accessibilityLabel="Next hole"
+          onPress={() => chooseHole(hole + 1)}
+          testID="score-next-hole"
+        />
+      ) : null}
       {isRoundComplete(round) ? <GradientButton label="Finish round" onPress={onFinish} /> : null}
+      <ScoreLegend />
     </ScrollView>
   );
 }
@@ -175,9 +187,16 @@ function PlayerCard({
           aria-label={`Pick ${name}'s exact score`}
           style={styles.bigNumberButton}
         >
-          <Text style={[styles.bigNumber, strokes === undefined && styles.bigNumberDimmed]}>
-            {strokes ?? par}
-          </Text>
+          <ScoreMark tone={strokes === undefined ? undefined : scoreTone(strokes, par)} size={56}>
+            <Text
+              style={[
+                styles.bigNumber,
+                strokes === undefined ? styles.bigNumberDimmed : toneText(scoreTone(strokes, par)),
+              ]}
+            >
+              {strokes ?? par}
+            </Text>
+          </ScoreMark>
         </Pressable>
         <Pressable
           onPress={increase}
@@ -188,6 +207,7 @@ function PlayerCard({
           <Text style={styles.scoreSign}>+</Text>
         </Pressable>
       </View>
+      <QuickScores name={name} par={par} strokes={strokes} onRecord={onRecord} />
       {picking ? (
         <View style={styles.picks}>
           {picks.map((n) => (

@@ -5,11 +5,15 @@ import { scoreStyles } from './scoreStyles';
 export interface RoundHeaderProps {
   readonly title: string;
   readonly onBack: () => void;
-  /** The right-hand button: its text, its spoken label and its action. */
-  readonly action: { readonly text: string; readonly spoken: string; readonly onPress: () => void };
+  /** The right-hand button: its text, its spoken label and its action; absent, an empty space. */
+  readonly action?: {
+    readonly text: string;
+    readonly spoken: string;
+    readonly onPress: () => void;
+  };
 }
 
-/** "‹ Rounds", the round title and one action, above the active and summary views. */
+/** "‹ Rounds", the round title and one action, above the active, summary and stats views. */
 export function RoundHeader({ title, onBack, action }: RoundHeaderProps) {
   return (
     <View style={scoreStyles.header}>
@@ -24,14 +28,19 @@ export function RoundHeader({ title, onBack, action }: RoundHeaderProps) {
       <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
         {title}
       </Text>
-      <Pressable
-        onPress={action.onPress}
-        role="button"
-        aria-label={action.spoken}
-        style={scoreStyles.headerButton}
-      >
-        <Text style={scoreStyles.headerButtonText}>{action.text}</Text>
-      </Pressable>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          role="button"
+          aria-label={action.spoken}
+          style={scoreStyles.headerButton}
+        >
+          <Text style={scoreStyles.headerButtonText}>{action.text}</Text>
+        </Pressable>
+      ) : (
+        // Keeps the title in the middle.
+        <View style={scoreStyles.headerButton} />
+      )}
     </View>
   );
 }

@@ -11,6 +11,7 @@ export interface RoundListViewProps {
   readonly selection?: readonly number[];
   readonly topInset: number;
   readonly onNewRound: () => void;
+  readonly onOpenStats: () => void;
   readonly onRowPress: (round: Round) => void;
   readonly onRowLongPress: (round: Round) => void;
   readonly onCancelSelection: () => void;
@@ -24,6 +25,7 @@ export function RoundListView({
   selection,
   topInset,
   onNewRound,
+  onOpenStats,
   onRowPress,
   onRowLongPress,
   onCancelSelection,
@@ -61,9 +63,22 @@ export function RoundListView({
         />
       ) : (
         <View style={styles.intro}>
-          <Text style={scoreStyles.title} role="heading">
-            Score
-          </Text>
+          <View style={styles.titleRow}>
+            <Text style={scoreStyles.title} role="heading">
+              Score
+            </Text>
+            {rounds.some((round) => round.finished) ? (
+              <Pressable
+                onPress={onOpenStats}
+                role="button"
+                aria-label="Round statistics"
+                style={scoreStyles.headerButton}
+                testID="score-stats"
+              >
+                <Text style={scoreStyles.headerButtonText}>Stats</Text>
+              </Pressable>
+            ) : null}
+          </View>
           <Text style={scoreStyles.subtitle}>
             Keep score offline — no signal, account, or course lookup needed
           </Text>
@@ -142,6 +157,7 @@ function SelectionBar({ count, onCancel, onRename, onDelete }: SelectionBarProps
 
 const styles = StyleSheet.create({
   intro: { gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { gap: 8 },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: 24 },
   emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700' },

@@ -49,6 +49,10 @@ export function RoundRow({ round, selected, onPress, onLongPress }: RoundRowProp
           {details}
           {SEP}
         </Text>
+        <Text style={styles.details}>
+          {round.playedOn}
+          {SEP}
+        </Text>
       </View>
       {showsLeader ? (
         <View style={styles.leader}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, BackHandler } from 'react-native';
 
 import { colors } from '../../components/theme';
@@ -615,5 +615,145 @@ describe('ScoreScreen selection', () => {
     await act(async () => fireEvent(screen.getByLabelText('Round name'), 'submitEditing'));
     await screen.findByRole('button', { name: row('Open', 'Club night') });
     expect((await newestRound()).label).toBe('Club night');
+  });
+});
+
+describe('ScoreScreen quicker scoring', () => {
+  it('starts a round on a course played before with its last hole count and pars', async () => {
+    await seedRound({ course: 'Maple Hill', holeCount: 9, pars: [4, 3, 5] });
+    await renderScreen();
+    await openSetup();
+    expect(screen.getByRole('radio', { name: '9', checked: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), 'Oak Park');
+    expect(screen.getByRole('radio', { name: '18', checked: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), ' maple hill ');
+    await startRound();
+    const round = await newestRound();
+    expect(round.holeCount).toBe(9);
+    expect(round.holes.map(({ par }) => par)).toEqual([4, 3, 5, 3, 3, 3, 3, 3, 3]);
+  });
+
+  it('keeps the hole count the player chose when the course changes after it', async () => {
+    await seedRound({ course: 'Maple Hill', holeCount: 9 });
+    await renderScreen();
+    await openSetup();
+    fireEvent.press(screen.getByTestId('holes-preset-18'));
+    fireEvent.changeText(screen.getByLabelText('Course (optional)'), 'Maple Hill');
+    expect(screen.getByRole('radio', { name: '18', checked: true })).toBeTruthy();
+  });
+
+  it('records a birdie, par or bogey in one tap and moves on with "Next hole ›" up to the last hole', async () => {
+    const round = await seedRound({ holeCount: 2, pars: [4, 3] });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    await pressAndSettle('Ann: 3, birdie');
+    await pressAndSettle('Bo: 5, bogey');
+    await pressAndSettle('Next hole');
+    expect(currentHole()).toBe('hole-chip-2');
+    expect(screen.queryByRole('button', { name: 'Next hole' })).toBeNull();
+    await pressAndSettle('Ann: 3, par');
+    await pressAndSettle('Bo: 2, birdie');
+    expect(screen.getAllByRole('button', { name: 'Finish round' })).toHaveLength(2);
+    const stored = (await getRound(round.id))!;
+    const byHole = [...stored.scores].sort((a, b) => a.hole - b.hole || a.playerId - b.playerId);
+    expect(byHole.map(({ hole, strokes }) => [hole, strokes])).toEqual([
+      [1, 3],
+      [1, 5],
+      [2, 3],
+      [2, 2],
+    ]);
+  });
+
+  it('draws scores in the colour of their result beside a legend in words', async () => {
+    await seedRound({
+      holeCount: 1,
+      pars: [3],
+      scores: [
+        [0, 1, 2],
+        [1, 1, 5],
+      ],
+    });
+    await renderScreen();
+    await pressAndSettle(row('Open', 'Round'));
+    const colourOf = (name: string, text: string) =>
+      within(screen.getByRole('button', { name: `Pick ${name}'s exact score` })).getByText(text)
+        .props.style;
+    expect(colourOf('Ann', '2')).toEqual(expect.arrayContaining([{ color: colors.st }]));
+    expect(colourOf('Bo', '5')).toEqual(expect.arrayContaining([{ color: colors.danger }]));
+    for (const label of ['Birdie or better', 'Par', 'Bogey', 'Double bogey or worse']) {
+      expect(within(screen.getByTestId('score-legend')).getByText(label)).toBeTruthy();
+    }
+  });
+});
+
+describe('ScoreScreen stats', () => {
+  it('shows a player’s rounds, each hole of the chosen course and the trend in words', async () => {
+    const holes = { holeCount: 2, pars: [3, 4] };
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-05-01',
+      finished: true,
+      scores: [
+        [0, 1, 4],
+        [0, 2, 4],
+        [1, 1, 3],
+      ],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-06-01',
+      finished: true,
+      scores: [
+        [0, 1, 2],
+        [0, 2, 5],
+      ],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Oak Park',
+      playedOn: '2026-07-01',
+      finished: true,
+      scores: [[0, 1, 3]],
+    });
+    await seedRound({
+      ...holes,
+      course: 'Maple Hill',
+      playedOn: '2026-08-01',
+      scores: [[0, 1, 9]],
+    });
+    await renderScreen();
+    for (const day of ['2026-05-01', '2026-06-01', '2026-07-01', '2026-08-01']) {
+      expect(screen.getByText(day)).toBeTruthy();
+    }
+    press('Round statistics');
+    expect(screen.getByRole('radio', { name: 'Ann', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All courses', checked: true })).toBeTruthy();
+    expect(screen.getByText('Rounds played')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('+0.3')).toBeTruthy();
+    expect(screen.getByText('Choose a course to see each of its holes.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Maple Hill' }));
+    expect(
+      screen.getByLabelText(
+        'Hole 1, par 3: average 3.0, best 2; eagle or better 0, birdie 1, par 0, bogey 1, double bogey or worse 0',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'Ann, Maple Hill: 2 rounds, best E, average +0.5. From +1 on 2026-05-01 to E on 2026-06-01.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Bo' }));
+    expect(
+      screen.getByLabelText(
+        /^Hole 1, par 3: average 3.0, best 3; eagle or better 0, birdie 0, par 1/,
+      ),
+    ).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await screen.findByRole('button', { name: 'Start a new round' });
   });
 });

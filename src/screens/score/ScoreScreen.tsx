@@ -21,15 +21,16 @@ import {
 import { showAlert } from '../../platform/alerts';
 import { todayUtc } from '../../platform/clock';
 import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
-import { DEFAULT_PAR, plural, type Round } from '../../utils';
+import { lastCourseSetup, plural, type Round } from '../../utils';
 import { ActiveView } from './ActiveView';
 import { RenameRoundModal } from './RenameRoundModal';
 import { RoundListView } from './RoundListView';
-import { withPar, withScore } from './roundText';
+import { startingPars, withPar, withScore } from './roundText';
 import { SetupView, type RoundSetup } from './SetupView';
+import { StatsView } from './StatsView';
 import { SummaryView } from './SummaryView';
 
-type ScoreView = 'list' | 'setup' | 'active' | 'summary';
+type ScoreView = 'list' | 'setup' | 'active' | 'summary' | 'stats';
 
 /** The Score tab: round list, setup, hole-by-hole scoring and the summary of a round. */
 export function ScoreScreen() {
@@ -88,7 +89,7 @@ export function ScoreScreen() {
           course: setup.course.trim(),
           playedOn: todayUtc(),
           holeCount: setup.holeCount,
-          pars: new Array<number>(setup.holeCount).fill(DEFAULT_PAR),
+          pars: startingPars(lastCourseSetup(rounds, setup.course), setup.holeCount),
           playerNames: names.length > 0 ? names : ['Me'],
         });
         round = await getRound(roundId);
@@ -190,6 +191,7 @@ export function ScoreScreen() {
   const handleBack = useCallback((): boolean => {
     switch (view) {
       case 'setup':
+      case 'stats':
         setView('list');
         return true;
       case 'active':
@@ -232,6 +234,7 @@ export function ScoreScreen() {
           initialNames={
             newest && newest.players.length > 0 ? newest.players.map((p) => p.name) : ['Me']
           }
+          holeCountFor={(course) => lastCourseSetup(rounds, course)?.holeCount}
           topInset={insets.top}
           onCancel={() => setView('list')}
           onStart={(setup) => void startRound(setup)}
@@ -253,12 +256,15 @@ export function ScoreScreen() {
           onEdit={() => setView('active')}
           onDelete={() => confirmDeleteRound(current)}
         />
+      ) : view === 'stats' ? (
+        <StatsView rounds={rounds} topInset={insets.top} onBack={() => setView('list')} />
       ) : (
         <RoundListView
           rounds={rounds}
           selection={selection}
           topInset={insets.top}
           onNewRound={() => setView('setup')}
+          onOpenStats={() => setView('stats')}
           onRowPress={pressRow}
           onRowLongPress={(round) => setSelection([round.id])}
           onCancelSelection={() => setSelection(undefined)}

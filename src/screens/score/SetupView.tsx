@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -34,26 +34,46 @@ export interface RoundSetup {
 export interface SetupViewProps {
   readonly initialCourse: string;
   readonly initialNames: readonly string[];
+  /** The hole count of the latest round on a course played before. */
+  readonly holeCountFor: (course: string) => number | undefined;
   readonly topInset: number;
   readonly onCancel: () => void;
   readonly onStart: (setup: RoundSetup) => void;
 }
 
+const holeCountOf = (known: number | undefined): number => known ?? DEFAULT_HOLE_COUNT;
+const isCustomCount = (count: number): boolean => count !== 9 && count !== 18;
+
 /** The form of a new round: label, course, hole count and players. */
 export function SetupView({
   initialCourse,
   initialNames,
+  holeCountFor,
   topInset,
   onCancel,
   onStart,
 }: SetupViewProps) {
   const [label, setLabel] = useState('');
   const [course, setCourse] = useState(initialCourse);
-  const [holeCount, setHoleCount] = useState(DEFAULT_HOLE_COUNT);
-  const [custom, setCustom] = useState(false);
+  const [holeCount, setHoleCount] = useState(() => holeCountOf(holeCountFor(initialCourse)));
+  const [custom, setCustom] = useState(() => isCustomCount(holeCount));
   const [names, setNames] = useState<readonly string[]>(initialNames);
+  // Once the player sets the holes, a change of course leaves them as set.
+  const holesChosen = useRef(false);
 
+  const changeCourse = (text: string) => {
+    setCourse(text);
+    if (holesChosen.current) return;
+    const count = holeCountOf(holeCountFor(text));
+    setHoleCount(count);
+    setCustom(isCustomCount(count));
+  };
+  const changeHoleCount = (count: number) => {
+    holesChosen.current = true;
+    setHoleCount(count);
+  };
   const choosePreset = (preset: HolesPreset) => {
+    holesChosen.current = true;
     if (preset === 'custom') {
       setCustom(true);
       return;
@@ -85,7 +105,7 @@ export function SetupView({
       <Text style={scoreStyles.sectionLabel}>Course (optional)</Text>
       <TextInput
         value={course}
-        onChangeText={setCourse}
+        onChangeText={changeCourse}
         placeholder="Maple Hill"
         placeholderTextColor={colors.muted}
         aria-label="Course (optional)"
@@ -106,7 +126,7 @@ export function SetupView({
             value={holeCount}
             min={CUSTOM_HOLES_MIN}
             max={CUSTOM_HOLES_MAX}
-            onChange={setHoleCount}
+            onChange={changeHoleCount}
           />
         </View>
       ) : null}

@@ -12,7 +12,9 @@ import {
 } from '../../utils';
 import { roundTitle } from './roundText';
 import { RoundHeader } from './RoundHeader';
+import { ScoreLegend, ScoreMark, toneText } from './ScoreMark';
 import { scoreStyles } from './scoreStyles';
+import { scoreTone } from './scoreTone';
 
 export interface SummaryViewProps {
   readonly round: Round;
@@ -91,10 +93,18 @@ export function SummaryView({ round, topInset, onBack, onEdit, onDelete }: Summa
               </Text>
               {holes.map((hole) => {
                 const strokes = strokesAt(round.scores, player.id, hole);
+                const tone =
+                  strokes === undefined
+                    ? undefined
+                    : scoreTone(strokes, parForHole(round.holes, hole));
                 return (
-                  <Text key={hole} style={[styles.cell, strokes === undefined && styles.missing]}>
-                    {strokes ?? '–'}
-                  </Text>
+                  <View key={hole} style={styles.markCell}>
+                    <ScoreMark tone={tone} size={24}>
+                      <Text style={[styles.markText, tone ? toneText(tone) : styles.missing]}>
+                        {strokes ?? '–'}
+                      </Text>
+                    </ScoreMark>
+                  </View>
                 );
               })}
               <Text style={[styles.cell, styles.totalCell]}>
@@ -104,6 +114,7 @@ export function SummaryView({ round, topInset, onBack, onEdit, onDelete }: Summa
           ))}
         </View>
       </ScrollView>
+      <ScoreLegend />
 
       <Pressable
         onPress={onDelete}
@@ -132,6 +143,8 @@ const styles = StyleSheet.create({
   },
   nameCell: { width: 90, color: colors.text, fontSize: 14, fontWeight: '600', paddingRight: 6 },
   cell: { width: 32, color: colors.text, fontSize: 14, textAlign: 'center' },
+  markCell: { width: 32, alignItems: 'center' },
+  markText: { color: colors.text, fontSize: 14, textAlign: 'center' },
   totalCell: { width: 44, fontWeight: '700' },
   headCell: { color: colors.muted, fontWeight: '700' },
   missing: { color: colors.muted },

@@ -1,4 +1,4 @@
-import { coursePar, holeComplete, type Round } from '../../utils';
+import { coursePar, DEFAULT_PAR, holeComplete, type CourseSetup, type Round } from '../../utils';
 
 /** The round's label, else its course, else "Round". */
 export function roundTitle(round: Round): string {
@@ -47,4 +47,9 @@ export function withPar(round: Round, hole: number, par: number): Round {
   const others = round.holes.filter((entry) => entry.hole !== hole);
   const holes = [...others, { hole, par }].sort((a, b) => a.hole - b.hole);
   return { ...round, holes };
+}
+
+/** A new round's pars: those of the course's latest round where it had the hole, else 3. */
+export function startingPars(known: CourseSetup | undefined, holeCount: number): number[] {
+  return Array.from({ length: holeCount }, (_, index) => known?.pars[index] ?? DEFAULT_PAR);
 }

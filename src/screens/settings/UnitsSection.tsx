@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SegmentedControl, type SegmentOption } from '../../components';
 import { getMeta, setMeta } from '../../db';
+import { unitPreferences } from '../../state';
 import {
   DEFAULT_DISTANCE_UNIT,
   DEFAULT_WIND_UNIT,
@@ -32,7 +33,7 @@ export function UnitsSection({ userId }: UnitsSectionProps) {
       let current = true;
       getMeta(userId)
         .then((meta) => {
-          if (current) setUnits({ distanceUnit: meta.distanceUnit, windUnit: meta.windUnit });
+          if (current) setUnits(unitPreferences(meta));
         })
         // A failed read keeps the choices shown; the next focus reads again.
         .catch(() => undefined);
