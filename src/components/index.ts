@@ -42,3 +42,4 @@ export {
   VIEWPORT_SCROLL_EVENT_MS,
   type ListViewport,
 } from './listViewport';
+export { StorageBanner } from './StorageBanner';

@@ -1,4 +1,5 @@
-export { DATABASE_FILE_NAME } from './store';
+export { DATABASE_FILE_NAME, retryPersistentStorage } from './store';
+export { type StorageState, getStorageState, subscribeStorageState } from './storageState';
 export type { UserMeta, UserMetaPatch } from './types';
 export { DEFAULT_USER_NAME, getOrCreateDefaultUser, deleteUser } from './users';
 export { DEFAULT_USER_META, getMeta, setMeta } from './meta';

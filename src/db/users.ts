@@ -1,5 +1,6 @@
 import { onPlatformReset } from '../platform/registry';
 import { writeMeta } from './meta';
+import { subscribeStorageState } from './storageState';
 import { enqueue } from './store';
 
 export const DEFAULT_USER_NAME = 'My Bag';
@@ -21,6 +22,8 @@ function forgetDefaultUser(): void {
 }
 
 onPlatformReset(forgetDefaultUser);
+// A switch between the database file and a temporary database changes which users exist.
+subscribeStorageState(forgetDefaultUser);
 
 /** The id of the default user, created with its settings row on first demand. */
 export async function getOrCreateDefaultUser(): Promise<number> {

@@ -5,13 +5,15 @@ import { openBetterSqlite } from './betterSqliteDriver';
 import { installFiles } from './fileSystem';
 import { createNodeFiles } from './nodeFiles';
 import { resetPlatformState } from './registry';
-import { installSqliteOpener } from './sqlite';
+import { installSqliteOpener, TEMPORARY_DATABASE_NAME } from './sqlite';
 
 export interface NodePlatformOptions {
   /** Holds "veldra.db" and the catalog folder; created when missing. */
   readonly documentDir: string;
   /** Holds transient files; created when missing. */
   readonly cacheDir: string;
+  /** The most a database file may grow to, as on a device whose storage is nearly full. */
+  readonly maxDatabaseBytes?: number;
 }
 
 /**
@@ -25,7 +27,12 @@ export function installNodePlatform(options: NodePlatformOptions): void {
   mkdirSync(options.cacheDir, { recursive: true });
   installFiles(createNodeFiles(options));
   installSqliteOpener((fileName) =>
-    Promise.resolve(openBetterSqlite(path.join(options.documentDir, fileName))),
+    Promise.resolve(
+      openBetterSqlite(
+        fileName === TEMPORARY_DATABASE_NAME ? fileName : path.join(options.documentDir, fileName),
+        { maxBytes: options.maxDatabaseBytes },
+      ),
+    ),
   );
   resetPlatformState();
 }

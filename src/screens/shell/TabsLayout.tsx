@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, TabBarIcon } from '../../components';
+import { colors, StorageBanner, TabBarIcon } from '../../components';
 
 const TABS = [
   { name: 'index', title: 'Bag', testID: 'tab-bag', icon: 'bag' },
@@ -10,8 +11,20 @@ const TABS = [
   { name: 'settings', title: 'Settings', testID: 'tab-settings', icon: 'settings' },
 ] as const;
 
-/** The five tabs, Bag first. */
+/** The five tabs under the banner that tells, on every tab, when data is not being kept. */
 export function TabsLayout() {
+  return (
+    <View style={styles.root}>
+      <StorageBanner />
+      <FiveTabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The five tabs, Bag first. */
+function FiveTabs() {
   return (
     <Tabs
       screenOptions={{
