@@ -11,6 +11,11 @@ export interface FolderServerOptions {
   readonly port?: number;
   /** A file of the folder that answers paths naming no file (a web export's "index.html"). */
   readonly fallbackFile?: string;
+  /**
+   * Answers with `Cross-Origin-Opener-Policy: same-origin` and `Cross-Origin-Embedder-Policy:
+   * require-corp`, as a host that turns on cross-origin isolation does.
+   */
+  readonly crossOriginIsolated?: boolean;
 }
 
 export interface FolderServer {
@@ -68,6 +73,10 @@ export async function startFolderServer(options: FolderServerOptions): Promise<F
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Cache-Control', 'no-store');
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    if (options.crossOriginIsolated) {
+      response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       answer(response, 405, 'Method Not Allowed');
