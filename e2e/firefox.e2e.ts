@@ -157,28 +157,39 @@ function coreJourney(crossOriginIsolated: boolean): FirefoxScenario {
   };
 }
 
-export const firefoxScenarios: FirefoxScenario[] = [
-  coreJourney(false),
-  coreJourney(true),
-  {
-    name: 'Firefox: a full load of another address in the same tab opens the data, and going back opens it again',
+/**
+ * Typing another of the app's addresses in the tab that shows the Score tab, then going back. A
+ * host that lets pages be kept puts the Score page into the back/forward cache with its database
+ * worker alive; one that says no-store unloads it, and its worker ends a moment after the next
+ * page starts. Either way the next page must get the data, and so must the page gone back to.
+ */
+function sameTabLoad(cacheable: boolean): FirefoxScenario {
+  const left = cacheable ? 'kept in the back/forward cache' : 'unloaded';
+  return {
+    name: `Firefox: a full load of another address in the same tab opens the data with the page left ${left}, and so does going back`,
     async run() {
-      const site = await startFolderServer({ dir: WEB_EXPORT_DIR, fallbackFile: 'index.html' });
+      const site = await startFolderServer({
+        dir: WEB_EXPORT_DIR,
+        fallbackFile: 'index.html',
+        cacheable,
+      });
       const app = await openFirefox();
       const { page } = app;
       try {
         await openAppDeclining(page, `${site.url}/score`);
         await waitFor(page, byLabel('Start a new round'));
-        // As typing the address: the Score page goes into the back/forward cache, worker and all.
+        await page.evaluate('window.__left = true');
         await page.goto(`${site.url}/`);
         await waitFor(page, byTestId('tab-bag'));
-        // A page refused the data would show "Veldra is open in another tab" instead of the tabs,
-        // and no import could finish.
+        // A page refused the data shows "Veldra is open in another tab" instead of the tabs, and
+        // no import could finish.
         await importDestroyer(page);
         assert.equal(await page.$(byText('Veldra is open in another tab')), null);
 
-        await page.goBack();
+        // Going back restores a cached page without a load event, which puppeteer's goBack awaits.
+        await page.evaluate('history.back()');
         await waitFor(page, byLabel('Start a new round'));
+        assert.equal(await page.evaluate('window.__left === true'), cacheable);
         await scoreFirstHole(page, 'Back Nine');
         assert.equal(await page.$(byText('Veldra is open in another tab')), null);
         expectNoPageErrors(app);
@@ -187,7 +198,14 @@ export const firefoxScenarios: FirefoxScenario[] = [
         await site.close();
       }
     },
-  },
+  };
+}
+
+export const firefoxScenarios: FirefoxScenario[] = [
+  coreJourney(false),
+  coreJourney(true),
+  sameTabLoad(true),
+  sameTabLoad(false),
   {
     name: 'Firefox private window: every tab says the data is not kept, and a disc is kept for the session',
     async run() {

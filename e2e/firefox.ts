@@ -1,28 +1,17 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { launch, type Browser } from 'puppeteer-core';
+
+import { findBrowser } from './browser';
 
 const FIREFOX_NAMES = ['firefox-esr', 'firefox'];
 
 /** Debian's Firefox: `FIREFOX_PATH` when set, else the first Firefox on PATH. */
 export function findFirefox(): string {
-  const configured = process.env.FIREFOX_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of FIREFOX_NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not in this directory; keep looking.
-      }
-    }
-  }
-  throw new Error(
-    'No Firefox found: install it (apt-get install -y firefox-esr) or set FIREFOX_PATH.',
-  );
+  return findBrowser({
+    configured: process.env.FIREFOX_PATH,
+    setting: 'FIREFOX_PATH',
+    names: FIREFOX_NAMES,
+    install: 'apt-get install -y firefox-esr',
+  });
 }
 
 /**

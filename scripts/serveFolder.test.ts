@@ -24,6 +24,18 @@ function headersOf(url: string): Promise<http.IncomingHttpHeaders> {
 }
 
 it.each([
+  [undefined, 'no-store'],
+  [true, undefined],
+])('cacheable %s answers with Cache-Control %s', async (cacheable, cacheControl) => {
+  const server = await startFolderServer({ dir, cacheable });
+  try {
+    expect((await headersOf(`${server.url}/index.html`))['cache-control']).toBe(cacheControl);
+  } finally {
+    await server.close();
+  }
+});
+
+it.each([
   [undefined, undefined, undefined],
   [true, 'same-origin', 'require-corp'],
 ])(

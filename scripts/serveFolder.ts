@@ -16,6 +16,11 @@ export interface FolderServerOptions {
    * require-corp`, as a host that turns on cross-origin isolation does.
    */
   readonly crossOriginIsolated?: boolean;
+  /**
+   * Lets the browser keep answers, as most static hosts do; by default every answer says
+   * `Cache-Control: no-store`, and Firefox keeps no such page in its back/forward cache.
+   */
+  readonly cacheable?: boolean;
 }
 
 export interface FolderServer {
@@ -71,7 +76,7 @@ export async function startFolderServer(options: FolderServerOptions): Promise<F
   const sockets = new Set<Socket>();
   const server = http.createServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Cache-Control', 'no-store');
+    if (!options.cacheable) response.setHeader('Cache-Control', 'no-store');
     response.setHeader('X-Content-Type-Options', 'nosniff');
     if (options.crossOriginIsolated) {
       response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
