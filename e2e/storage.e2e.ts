@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { startFolderServer } from '../scripts/serveFolder';
+import { STORAGE_FULL_MESSAGE } from '../src/platform/storageFull';
 import { answerOffer, importCsv, openApp, storeSettled } from './app';
 import { csvOf } from './bagPage';
 import {
@@ -12,6 +13,7 @@ import {
   WEB_EXPORT_DIR,
   type Scenario,
 } from './harness';
+import { withPageStore } from './pageStore';
 
 /** The banner's words while the app cannot keep data. */
 export const NO_STORAGE_TEXT =
@@ -50,6 +52,25 @@ async function expectDestroyer(page: Page): Promise<void> {
   await page.getByText('Destroyer').first().waitFor();
 }
 
+// The storage estimate does not show a quota set through DevTools: the page's estimate is told
+// the same figure, as the browser's own would be on a device that is running out of room.
+const ESTIMATE_WITH_SET_QUOTA = `
+  const realEstimate = StorageManager.prototype.estimate;
+  StorageManager.prototype.estimate = async function () {
+    const real = await realEstimate.call(this);
+    return globalThis.__quotaBytes === undefined ? real : { ...real, quota: globalThis.__quotaBytes };
+  };
+`;
+
+/** A collection of `count` discs, each with long notes, as the page's store takes it. */
+function bulkyDiscs(count: number): string {
+  return `Array.from({ length: ${count} }, (_, index) => ({
+    id: index + 1, mfr: 'Innova', mold: 'Mold ' + index, plastic: 'Star', weight: '175',
+    speed: 7, glide: 5, turn: -1, fade: 1, use: '', thr: 'RHBH', notes: 'n'.repeat(1000),
+    inBag: false,
+  }))`;
+}
+
 export const storageScenarios: Scenario[] = [
   {
     name: 'on a cross-origin isolated host the database starts, and a disc survives a reload',
@@ -76,6 +97,40 @@ export const storageScenarios: Scenario[] = [
       } finally {
         await app.context.close();
         await site.close();
+      }
+    },
+  },
+  {
+    name: 'a write past the browser quota fails whole with the message, and the discs stored before stay',
+    async run(env) {
+      const app = await openFreshProfile(env);
+      const { page } = app;
+      try {
+        await app.context.addInitScript(ESTIMATE_WITH_SET_QUOTA);
+        await openApp(page, env.appOrigin);
+        await answerOffer(page, 'Not now');
+        await importDestroyer(page);
+        // Room for about a megabyte more than the app holds now.
+        const cdp = await app.context.newCDPSession(page);
+        const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin: env.appOrigin });
+        const quotaSize = usage + 1_000_000;
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: env.appOrigin, quotaSize });
+        await page.evaluate(`globalThis.__quotaBytes = ${quotaSize}`);
+        await withPageStore(
+          page,
+          `try {
+            await store.saveDiscs(userId, ${bulkyDiscs(3000)});
+            globalThis.__saveOutcome = 'saved';
+          } catch (error) {
+            globalThis.__saveOutcome = error.message;
+          }
+          globalThis.__molds = (await store.getDiscs(userId)).map((disc) => disc.mold);`,
+        );
+        assert.equal(await page.evaluate('globalThis.__saveOutcome'), STORAGE_FULL_MESSAGE);
+        assert.deepEqual(await page.evaluate('globalThis.__molds'), ['Destroyer']);
+        expectNoPageErrors(app);
+      } finally {
+        await app.context.close();
       }
     },
   },

@@ -127,13 +127,15 @@ function connectionOn(worker: WorkerChannel): SqlDriver {
 
   return {
     execAsync: async (sql) => {
-      await worker.call('exec', { nativeDatabaseId: DATABASE_ID, source: sql });
+      await worker
+        .call('exec', { nativeDatabaseId: DATABASE_ID, source: sql })
+        .catch(rethrowWriteFailure);
     },
     runAsync: (sql, params = []) =>
       withStatement(sql, async (statementId): Promise<RunResult> => {
         const { lastInsertRowId, changes } = await run(statementId, params);
         return { lastInsertRowId, changes };
-      }),
+      }).catch(rethrowWriteFailure),
     getFirstAsync: <Row>(sql: string, params: readonly SqlValue[] = []) =>
       withStatement(sql, async (statementId) => {
         const { firstRowValues } = await run(statementId, params);
@@ -159,6 +161,26 @@ function connectionOn(worker: WorkerChannel): SqlDriver {
       worker.end();
     },
   };
+}
+
+// A write that fails with less than this left of the origin's quota is taken for a full device.
+const QUOTA_MARGIN_BYTES = 16 * 1024 * 1024;
+
+/**
+ * Rethrows a failed write, told apart when the browser's quota was the cause: the file store
+ * refuses the write with QuotaExceededError, but SQLite hands it on only as an I/O error, so the
+ * storage estimate is asked whether the quota is used up.
+ */
+async function rethrowWriteFailure(error: unknown): Promise<never> {
+  if (!(error instanceof Error) || !/disk I\/O error/i.test(error.message)) throw error;
+  const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+  const { quota, usage } = estimate ?? {};
+  if (quota === undefined || usage === undefined || quota - usage > QUOTA_MARGIN_BYTES) throw error;
+  const full = new Error(`The browser's storage quota is used up: ${error.message}`, {
+    cause: error,
+  });
+  full.name = 'QuotaExceededError';
+  throw full;
 }
 
 function rowOf<Row>(names: readonly string[], values: readonly CellValue[]): Row {
