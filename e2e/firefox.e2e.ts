@@ -92,6 +92,13 @@ async function expectDestroyer(page: Page): Promise<void> {
   await waitFor(page, byText('Destroyer'));
 }
 
+/** Waits until the offline worker controls the page. */
+async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, {
+    timeout: WAIT_MS,
+  });
+}
+
 /**
  * Waits until every store write asked for so far has finished: the Score tab's list read queues
  * behind them. A reload before then would be held by the page's question about unsaved work.
@@ -136,9 +143,7 @@ function coreJourney(crossOriginIsolated: boolean): FirefoxScenario {
         await click(page, byTestId('tab-bag'));
         await expectDestroyer(page);
         await scoreFirstHole(page, 'Quarry Woods');
-        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, {
-          timeout: WAIT_MS,
-        });
+        await waitForWorkerControl(page);
 
         // The server is gone: the offline worker answers the reload. The round list was read
         // after the hole's score was written.
@@ -178,6 +183,10 @@ function sameTabLoad(cacheable: boolean): FirefoxScenario {
       try {
         await openAppDeclining(page, `${site.url}/score`);
         await waitFor(page, byLabel('Start a new round'));
+        // Firefox keeps no page whose requests are still under way: the page is left once the
+        // offline worker has taken it over and the network is quiet.
+        await waitForWorkerControl(page);
+        await page.waitForNetworkIdle({ idleTime: 500, timeout: WAIT_MS });
         await page.evaluate('window.__left = true');
         await page.goto(`${site.url}/`);
         await waitFor(page, byTestId('tab-bag'));
@@ -189,7 +198,11 @@ function sameTabLoad(cacheable: boolean): FirefoxScenario {
         // Going back restores a cached page without a load event, which puppeteer's goBack awaits.
         await page.evaluate('history.back()');
         await waitFor(page, byLabel('Start a new round'));
-        assert.equal(await page.evaluate('window.__left === true'), cacheable);
+        assert.equal(
+          await page.evaluate('window.__left === true'),
+          cacheable,
+          cacheable ? 'the Score page was not kept in the cache' : 'the Score page was kept',
+        );
         await scoreFirstHole(page, 'Back Nine');
         assert.equal(await page.$(byText('Veldra is open in another tab')), null);
         expectNoPageErrors(app);
