@@ -31,6 +31,12 @@ const WITHOUT_FILE_STORE = 'delete StorageManager.prototype.getDirectory;';
 
 type Mark = '__listMs' | '__bannerMs';
 
+/** The element whose appearance each mark records. */
+const MARKED: Readonly<Record<Mark, string>> = {
+  __listMs: '[data-testid="bag-list"]',
+  __bannerMs: '[data-testid="storage-banner"]',
+};
+
 async function chromiumStartsMs(origin: string, mark: Mark, initScripts: readonly string[]) {
   const browser = await launchChromium();
   const times: number[] = [];
@@ -40,7 +46,7 @@ async function chromiumStartsMs(origin: string, mark: Mark, initScripts: readonl
       for (const script of [MARK_STORE_ANSWER, ...initScripts]) await context.addInitScript(script);
       const page = await context.newPage();
       await page.goto(`${origin}/`);
-      await page.waitForFunction(`window.${mark} !== undefined`, undefined, { timeout: 30_000 });
+      await page.locator(MARKED[mark]).waitFor({ timeout: 30_000 });
       times.push((await page.evaluate(`window.${mark}`)) as number);
       await context.close();
     }
@@ -59,7 +65,7 @@ async function firefoxStartsMs(origin: string, mark: Mark, prefs: Record<string,
       const page = await browser.newPage();
       await page.evaluateOnNewDocument(MARK_STORE_ANSWER);
       await page.goto(`${origin}/`);
-      await page.waitForFunction(`window.${mark} !== undefined`, { timeout: 30_000 });
+      await page.waitForSelector(MARKED[mark], { timeout: 30_000 });
       times.push((await page.evaluate(`window.${mark}`)) as number);
     } finally {
       await browser.close();

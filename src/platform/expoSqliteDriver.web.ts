@@ -52,28 +52,15 @@ async function expectFileStore(): Promise<void> {
 }
 
 /**
- * A failed open told apart: another tab's lock stays what it is; the file store refusing or
- * failing to start (and the worker's "Invalid VFS state" after it) means there is no storage.
+ * A failed open told apart: another tab's lock stays what it is. Any other failure to open means
+ * the file store or the worker could not start (the store refused, as in Safari's private tabs or
+ * a browser without sync access handles, or the worker's script refused): there is no storage to
+ * be had, and the app should go on without it rather than wait.
  */
 function asOpenFailure(error: unknown): unknown {
   if (isDatabaseInUseError(error)) return error;
-  const { name, message } = (error instanceof Error ? error : new Error(String(error))) as Error;
-  if (
-    STORAGE_FAILURE_NAMES.has(name) ||
-    /Invalid VFS state|AccessHandlePoolVFS|navigator\.storage/i.test(message)
-  ) {
-    return storageUnavailableError('The file store for the database failed to start', error);
-  }
-  return error;
+  return storageUnavailableError('The file store for the database failed to start', error);
 }
-
-const STORAGE_FAILURE_NAMES = new Set([
-  'SecurityError',
-  'NotAllowedError',
-  'InvalidStateError',
-  'NotSupportedError',
-  'UnknownError',
-]);
 
 function startDatabaseWorker(): Worker {
   // The bundler recognises this form: it builds the worker as a bundle of its own and, on a
