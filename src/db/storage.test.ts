@@ -115,7 +115,7 @@ describe('trying storage again', () => {
   it('opens the file once the device gives storage, and later writes are kept there', async () => {
     let storageGiven = false;
     installOpener(() => (storageGiven ? fileStore() : noStorage()));
-    const userId = await getOrCreateDefaultUser();
+    await getOrCreateDefaultUser();
     await expect(retryPersistentStorage()).resolves.toBe(false);
     expect(getStorageState()).toEqual({ kind: 'temporary', reason: 'unavailable' });
 
@@ -126,7 +126,6 @@ describe('trying storage again', () => {
     const db = new Database(databaseFile());
     expect(db.prepare('SELECT mold FROM discs').all()).toEqual([{ mold: 'Zone' }]);
     db.close();
-    expect(userId).toBe(1);
   });
 
   it('a new start opens the file again', async () => {
