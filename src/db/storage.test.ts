@@ -20,11 +20,13 @@ import {
   DATABASE_FILE_NAME,
   getDiscs,
   getOrCreateDefaultUser,
+  getRound,
   insertDisc,
   listRounds,
   readUserDataParts,
   replaceUserData,
   saveDiscs,
+  setScore,
 } from './index';
 import { getStorageState, subscribeStorageState, type StorageState } from './storageState';
 import {
@@ -126,6 +128,46 @@ describe('trying storage again', () => {
     const db = new Database(databaseFile());
     expect(db.prepare('SELECT mold FROM discs').all()).toEqual([{ mold: 'Zone' }]);
     db.close();
+  });
+
+  it('what was entered meanwhile moves into a file that holds no data yet', async () => {
+    let storageGiven = false;
+    installOpener(() => (storageGiven ? fileStore() : noStorage()));
+    const userId = await getOrCreateDefaultUser();
+    await insertDisc(userId, csvDisc('Buzzz'));
+    const roundId = await createRound(userId, {
+      course: 'Quarry Woods',
+      playedOn: '2027-01-02',
+      holeCount: 9,
+      pars: [],
+      playerNames: ['Me', 'Sam'],
+    });
+    const [me] = (await getRound(roundId))?.players ?? [];
+    await setScore(roundId, me.id, 1, 4);
+
+    storageGiven = true;
+    await expect(retryPersistentStorage()).resolves.toBe(true);
+    // Read after a restart: from the file itself.
+    installNodePlatform(platform);
+    const sameUser = await getOrCreateDefaultUser();
+    expect((await getDiscs(sameUser)).map((disc) => disc.mold)).toEqual(['Buzzz']);
+    const [round] = await listRounds(sameUser);
+    expect(round.course).toBe('Quarry Woods');
+    expect(round.players.map((player) => player.name)).toEqual(['Me', 'Sam']);
+    expect(round.scores).toEqual([{ playerId: me.id, hole: 1, strokes: 4 }]);
+  });
+
+  it('a file with data of its own keeps it, and the temporary entries are let go', async () => {
+    await insertDisc(await getOrCreateDefaultUser(), csvDisc('Zone'));
+    let storageGiven = false;
+    installOpener(() => (storageGiven ? fileStore() : noStorage()));
+    await insertDisc(await getOrCreateDefaultUser(), csvDisc('Buzzz'));
+
+    storageGiven = true;
+    await expect(retryPersistentStorage()).resolves.toBe(true);
+    expect((await getDiscs(await getOrCreateDefaultUser())).map((disc) => disc.mold)).toEqual([
+      'Zone',
+    ]);
   });
 
   it('a new start opens the file again', async () => {

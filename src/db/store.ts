@@ -8,6 +8,7 @@ import {
 } from '../platform/sqlite';
 import type { SqlDriver } from '../platform/sqlite';
 import { isStorageFullError, STORAGE_FULL_MESSAGE } from '../platform/storageFull';
+import { carryOverInto } from './carryOver';
 import { runMigrations } from './schema';
 import { getStorageState, resetStorageState, setStorageState } from './storageState';
 
@@ -65,9 +66,10 @@ export async function openDatabase(): Promise<SqlDriver> {
 }
 
 /**
- * Tries the database file again while the store runs on a temporary database; the file's data
- * then replaces what was entered meanwhile. Resolves true when the file is open, false when it
- * still cannot be used.
+ * Tries the database file again while the store runs on a temporary database. When it opens,
+ * what was entered meanwhile moves into it if it holds no data yet; a file with data of its own
+ * keeps that, and the temporary entries are let go. Resolves true when the file is open, false
+ * when it still cannot be used.
  */
 export function retryPersistentStorage(): Promise<boolean> {
   return enqueue(async () => {
@@ -80,6 +82,13 @@ export function retryPersistentStorage(): Promise<boolean> {
       throw error;
     }
     const temporary = connection;
+    try {
+      if (temporary) await carryOverInto(temporary, db);
+    } catch (error) {
+      // The temporary database stays in use, with everything entered so far.
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
     connection = db;
     setStorageState({ kind: 'persistent' });
     await temporary?.closeAsync().catch(() => undefined);
