@@ -16,12 +16,23 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Debian's Chromium: `CHROMIUM_PATH` when set, else the first Chromium on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
+/** Where a browser is looked for, and what to tell when it is not there. */
+export interface BrowserSearch {
+  /** The path that the setting gives, when it is set. */
+  readonly configured: string | undefined;
+  /** The name of that setting (an environment variable). */
+  readonly setting: string;
+  /** Program names to look for on PATH, in order. */
+  readonly names: readonly string[];
+  /** How to install one. */
+  readonly install: string;
+}
+
+/** The browser that the setting names, else the first of the names on PATH. */
+export function findBrowser({ configured, setting, names, install }: BrowserSearch): string {
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CHROMIUM_NAMES) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);
@@ -31,9 +42,17 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  throw new Error(`No ${names[0]} found: install it (${install}) or set ${setting}.`);
+}
+
+/** Debian's Chromium: `CHROMIUM_PATH` when set, else the first Chromium on PATH. */
+export function findChromium(): string {
+  return findBrowser({
+    configured: process.env.CHROMIUM_PATH,
+    setting: 'CHROMIUM_PATH',
+    names: CHROMIUM_NAMES,
+    install: 'apt-get install -y chromium',
+  });
 }
 
 function launchArgs(): string[] {

@@ -1,5 +1,6 @@
 // The browser tests: builds the web export against the local catalog server, serves it on
-// 127.0.0.1 and drives the installed Chromium through every scenario.
+// 127.0.0.1 and drives the installed Chromium through every scenario, then the installed Firefox
+// through its own.
 import path from 'node:path';
 
 import { startCatalogServer } from '../scripts/serveCatalog';
@@ -10,6 +11,7 @@ import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { csvPasteScenarios } from './csvPaste.e2e';
 import { discsIoScenarios } from './discsio.e2e';
+import { firefoxScenarios } from './firefox.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { playersScenarios } from './players.e2e';
@@ -19,6 +21,7 @@ import { settingsScenarios } from './settings.e2e';
 import { shellScenarios } from './shell.e2e';
 import { shaperScenarios } from './shaper.e2e';
 import { storageFullScenarios } from './storageFull.e2e';
+import { storageScenarios } from './storage.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
@@ -37,6 +40,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...playerViewScenarios,
   ...suggestScenarios,
   ...shellScenarios,
+  ...storageScenarios,
 ];
 
 async function main(): Promise<number> {
@@ -47,25 +51,32 @@ async function main(): Promise<number> {
   const site = await startFolderServer({ dir: webDir, fallbackFile: 'index.html' });
   const browser = await launchChromium();
   let failures = 0;
+  const attempt = async (name: string, run: () => Promise<void>) => {
+    const started = Date.now();
+    try {
+      await run();
+      console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failures += 1;
+      console.log(`  ✗ ${name}\n${error instanceof Error ? error.stack : String(error)}`);
+    }
+  };
   try {
     for (const scenario of SCENARIOS) {
-      const started = Date.now();
-      try {
-        await scenario.run({ browser, appOrigin: site.url });
-        console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failures += 1;
-        console.log(
-          `  ✗ ${scenario.name}\n${error instanceof Error ? error.stack : String(error)}`,
-        );
-      }
+      await attempt(scenario.name, () => scenario.run({ browser, appOrigin: site.url }));
     }
   } finally {
     await browser.close();
     await site.close();
+  }
+  try {
+    // Each Firefox scenario launches its own browser and serves the export as it needs.
+    for (const scenario of firefoxScenarios) await attempt(scenario.name, () => scenario.run());
+  } finally {
     await catalog.close();
   }
-  console.log(`\n${SCENARIOS.length - failures} of ${SCENARIOS.length} browser scenarios passed.`);
+  const total = SCENARIOS.length + firefoxScenarios.length;
+  console.log(`\n${total - failures} of ${total} browser scenarios passed.`);
   return failures === 0 ? 0 : 1;
 }
 

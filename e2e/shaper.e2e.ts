@@ -44,6 +44,8 @@ export const shaperScenarios: Scenario[] = [
       await page.getByTestId('tab-bag').click();
       await importCsv(page, CSV);
       await page.getByText('2 discs imported').waitFor();
+      // Gone before the checks below: a toast caught mid-fade fails the contrast check.
+      await page.getByText('2 discs imported').waitFor({ state: 'detached' });
       await openShaperTab(page);
       await page.getByRole('button', { name: 'Choose disc' }).click();
       await sheet.getByRole('radio', { name: 'My Bag' }).click();

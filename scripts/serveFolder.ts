@@ -11,6 +11,16 @@ export interface FolderServerOptions {
   readonly port?: number;
   /** A file of the folder that answers paths naming no file (a web export's "index.html"). */
   readonly fallbackFile?: string;
+  /**
+   * Answers with `Cross-Origin-Opener-Policy: same-origin` and `Cross-Origin-Embedder-Policy:
+   * require-corp`, as a host that turns on cross-origin isolation does.
+   */
+  readonly crossOriginIsolated?: boolean;
+  /**
+   * Lets the browser keep answers, as most static hosts do; by default every answer says
+   * `Cache-Control: no-store`, and Firefox keeps no such page in its back/forward cache.
+   */
+  readonly cacheable?: boolean;
 }
 
 export interface FolderServer {
@@ -66,8 +76,12 @@ export async function startFolderServer(options: FolderServerOptions): Promise<F
   const sockets = new Set<Socket>();
   const server = http.createServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Cache-Control', 'no-store');
+    if (!options.cacheable) response.setHeader('Cache-Control', 'no-store');
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    if (options.crossOriginIsolated) {
+      response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       answer(response, 405, 'Method Not Allowed');

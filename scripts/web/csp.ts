@@ -8,7 +8,10 @@ export function contentSecurityPolicy(): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
-    'worker-src': ["'self'"],
+    // On a cross-origin isolated host the database worker starts from a blob: address that loads
+    // the app's own worker script (the bundler's way past the embedder policy), so blob: is
+    // allowed for workers only; what a worker runs still comes from script-src.
+    'worker-src': ["'self'", 'blob:'],
     // react-native-web writes its styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],

@@ -50,3 +50,4 @@ export {
 } from './ChunkFailureBoundary';
 export { NoticeScreen, type NoticeScreenProps } from './NoticeScreen';
 export { whenWritesSettle } from './pendingWrites';
+export { StorageBanner } from './StorageBanner';

@@ -1,6 +1,12 @@
-export { DATABASE_FILE_NAME, onStoreWrite, whenStoreIdle } from './store';
+export {
+  DATABASE_FILE_NAME,
+  onStoreWrite,
+  retryPersistentStorage,
+  whenStoreIdle,
+} from './store';
 export { getLastBackupAt, recordBackup } from './lastBackup';
 export { hasPlayerData } from './playerData';
+export { type StorageState, getStorageState, subscribeStorageState } from './storageState';
 export type { UserMeta, UserMetaPatch } from './types';
 export { DEFAULT_USER_NAME, getOrCreateDefaultUser, deleteUser } from './users';
 export { DEFAULT_USER_META, getMeta, setMeta } from './meta';

@@ -2,6 +2,7 @@ import { deviceLocale } from '../platform/locale';
 import { onPlatformReset } from '../platform/registry';
 import { unitsForLocale } from '../utils/units';
 import { writeMeta } from './meta';
+import { subscribeStorageState } from './storageState';
 import { enqueue } from './store';
 
 export const DEFAULT_USER_NAME = 'My Bag';
@@ -23,6 +24,8 @@ function forgetDefaultUser(): void {
 }
 
 onPlatformReset(forgetDefaultUser);
+// A switch between the database file and a temporary database changes which users exist.
+subscribeStorageState(forgetDefaultUser);
 
 /** The id of the default user, created with its settings row on first demand. */
 export async function getOrCreateDefaultUser(): Promise<number> {

@@ -2,9 +2,28 @@ import Database from 'better-sqlite3';
 
 import type { RunResult, SqlDriver, SqlValue } from './sqlite';
 
-/** The store driver for Node: better-sqlite3 behind the asynchronous interface the app uses. */
-export function openBetterSqlite(filePath: string): SqlDriver {
+export interface BetterSqliteOptions {
+  /**
+   * The most the database file may grow to: a write that needs more fails with SQLite's "database
+   * or disk is full", as on a device whose storage has run out.
+   */
+  readonly maxBytes?: number;
+}
+
+/**
+ * The store driver for Node: better-sqlite3 behind the asynchronous interface the app uses.
+ * ":memory:" opens a database held in memory.
+ */
+export function openBetterSqlite(filePath: string, options: BetterSqliteOptions = {}): SqlDriver {
   const db = new Database(filePath);
+  const { maxBytes } = options;
+  // SQLite counts its limit in pages, and a new database takes its page size from the store's
+  // first script: the limit is set again before each write, in the pages of the moment.
+  const limitSize = (): void => {
+    if (maxBytes === undefined) return;
+    const pageBytes = db.pragma('page_size', { simple: true }) as number;
+    db.pragma(`max_page_count = ${Math.max(1, Math.floor(maxBytes / pageBytes))}`);
+  };
   // Preparing is the costly part of a small statement; the store repeats the same texts. Long
   // texts are batch inserts built for their rows, which would only pile up here.
   const statements = new Map<string, Database.Statement<unknown[]>>();
@@ -45,10 +64,12 @@ export function openBetterSqlite(filePath: string): SqlDriver {
   return {
     execAsync: (sql) =>
       later(() => {
+        limitSize();
         db.exec(sql);
       }),
     runAsync: (sql, params = []) =>
       later((): RunResult => {
+        limitSize();
         const result = prepare(sql).run(...bindable(sql, params));
         return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
       }),

@@ -6,7 +6,7 @@ import { installFiles } from './fileSystem';
 import { setDeviceLocale } from './locale';
 import { createNodeFiles } from './nodeFiles';
 import { resetPlatformState } from './registry';
-import { installSqliteOpener } from './sqlite';
+import { installSqliteOpener, TEMPORARY_DATABASE_NAME } from './sqlite';
 
 export interface NodePlatformOptions {
   /** Holds "veldra.db" and the catalog folder; created when missing. */
@@ -15,6 +15,8 @@ export interface NodePlatformOptions {
   readonly cacheDir: string;
   /** The device locale a new install meets; "en-US" unless given, whatever the machine's. */
   readonly locale?: string;
+  /** The most a database file may grow to, as on a device whose storage is nearly full. */
+  readonly maxDatabaseBytes?: number;
 }
 
 /**
@@ -30,7 +32,12 @@ export function installNodePlatform(options: NodePlatformOptions): void {
   const locale = options.locale ?? 'en-US';
   setDeviceLocale(() => locale);
   installSqliteOpener((fileName) =>
-    Promise.resolve(openBetterSqlite(path.join(options.documentDir, fileName))),
+    Promise.resolve(
+      openBetterSqlite(
+        fileName === TEMPORARY_DATABASE_NAME ? fileName : path.join(options.documentDir, fileName),
+        { maxBytes: options.maxDatabaseBytes },
+      ),
+    ),
   );
   resetPlatformState();
 }

@@ -40,3 +40,32 @@ export function openSqlite(fileName: string): Promise<SqlDriver> {
   }
   return installedOpener(fileName);
 }
+
+/**
+ * The file name that opens a temporary database held in memory: the store runs on one when the
+ * device's storage cannot be used, so the app still works for the session.
+ */
+export const TEMPORARY_DATABASE_NAME = ':memory:';
+
+const STORAGE_UNAVAILABLE = 'StorageUnavailableError';
+
+/** The failure of an open because this browser or device gives the app no storage to keep files. */
+export function storageUnavailableError(message: string, cause?: unknown): Error {
+  const error = new Error(message, cause === undefined ? undefined : { cause });
+  error.name = STORAGE_UNAVAILABLE;
+  return error;
+}
+
+/** Whether an open failed because there is no storage to keep the database in. */
+export function isStorageUnavailableError(error: unknown): boolean {
+  return error instanceof Error && error.name === STORAGE_UNAVAILABLE;
+}
+
+/**
+ * Whether an open failed because another browser tab holds the database: the browser's file
+ * store lets one tab at a time open the file, and the second gets NoModificationAllowedError.
+ */
+export function isDatabaseInUseError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return /NoModificationAllowed/i.test(`${error.name} ${error.message}`);
+}

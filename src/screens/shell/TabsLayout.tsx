@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, TabBarIcon } from '../../components';
+import { colors, StorageBanner, TabBarIcon } from '../../components';
 import { useDatabaseInUse } from './databaseInUse';
 import { ShellScreen } from './ShellScreen';
 
@@ -12,8 +13,20 @@ const TABS = [
   { name: 'settings', title: 'Settings', testID: 'tab-settings', icon: 'settings' },
 ] as const;
 
-/** The five tabs, Bag first. */
+/** The five tabs under the banner that tells, on every tab, when data is not being kept. */
 export function TabsLayout() {
+  return (
+    <View style={styles.root}>
+      <StorageBanner />
+      <FiveTabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The five tabs, Bag first. */
+function FiveTabs() {
   // The notice of another tab stands alone: no tab leads anywhere meanwhile.
   const inUse = useDatabaseInUse();
   return (
