@@ -59,8 +59,8 @@ describe('onStoreWrite', () => {
       expect(writes).toHaveBeenCalledTimes(1);
       await getDiscs(userId);
       expect(writes).toHaveBeenCalledTimes(1);
-      store.failNext(/INSERT INTO discs/, new Error('database or disk is full'));
-      await expect(saveDiscs(userId, [csvDisc('Buzzz')])).rejects.toThrow('disk is full');
+      store.failNext(/INSERT INTO discs/, new Error('constraint failed'));
+      await expect(saveDiscs(userId, [csvDisc('Buzzz')])).rejects.toThrow('constraint failed');
       expect(writes).toHaveBeenCalledTimes(1);
       await saveDiscs(userId, [csvDisc('Buzzz')]);
       expect(writes).toHaveBeenCalledTimes(2);
