@@ -151,11 +151,13 @@ export function SettingsScreen() {
       {
         text: 'Delete all',
         style: 'destructive',
-        onPress: () => {
+        onPress: async () => {
           if (userId.current === undefined) return;
-          setDiscs([]);
-          toast(`All ${plural(count, 'disc')} deleted`);
-          void write((user) => saveDiscs(user, []), WRITE_FAILED_TOAST);
+          // Told once the store holds it: a refused write is told instead, and the discs stay.
+          if (await write((user) => saveDiscs(user, []), WRITE_FAILED_TOAST)) {
+            setDiscs([]);
+            toast(`All ${plural(count, 'disc')} deleted`);
+          }
         },
       },
     ]);
