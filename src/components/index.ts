@@ -42,3 +42,7 @@ export {
   VIEWPORT_SCROLL_EVENT_MS,
   type ListViewport,
 } from './listViewport';
+export { TouchTarget, type TouchTargetProps } from './TouchTarget';
+export { touchSlop, MIN_TOUCH_SIZE } from './touchSlop';
+export { TouchSwitch, type TouchSwitchProps } from './TouchSwitch';
+export { useReducedMotion, motionMs } from './reducedMotion';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FlightArcSvg, Icon, tints } from '../../components';
+import { colors, FlightArcSvg, Icon, tints, TouchTarget } from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
 import { FLIGHT_NUMBER_LABELS, flightNumberText, isDiscColor, metaText } from './bagText';
@@ -94,7 +94,7 @@ export const DiscCardBase = memo(function DiscCardBase({
             </Text>
           </View>
           {showToggle ? (
-            <Pressable
+            <TouchTarget
               testID={`disc-card-toggle-bag-${id}`}
               role="button"
               // "Selected" as the platforms speak it: a pressed toggle on web (where a selected
@@ -110,7 +110,7 @@ export const DiscCardBase = memo(function DiscCardBase({
                 <Icon name="check" color={colors.accentText} size={12} strokeWidth={3} />
               ) : null}
               <Text style={[styles.toggleText, inBag && styles.toggleTextOn]}>In bag</Text>
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
         <View style={styles.numbers} pointerEvents="none">
@@ -192,7 +192,7 @@ interface ReorderBtnProps {
 
 function ReorderBtn({ icon, label, disabled, onPress }: ReorderBtnProps) {
   return (
-    <Pressable
+    <TouchTarget
       role="button"
       aria-label={label}
       aria-disabled={disabled}
@@ -202,7 +202,7 @@ function ReorderBtn({ icon, label, disabled, onPress }: ReorderBtnProps) {
       style={[styles.reorderBtn, disabled && styles.reorderDisabled]}
     >
       <Icon name={icon} color={colors.accentText} size={15} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

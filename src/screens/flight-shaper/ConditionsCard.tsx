@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, TouchSwitch } from '../../components';
 import { NEUTRAL_MODIFIERS, type ThrowModifiers } from '../../flight';
 import type { ArchetypeKey } from '../../physics';
 import { ARCHETYPES, CROSSWIND_RANGE, MODIFIER_SLIDERS } from './shaperModel';
@@ -134,7 +134,7 @@ export const ConditionsCard = memo(function ConditionsCard({
             {CREDIT_AUTHOR}, GPLv3 ↗
           </Text>
         </View>
-        <Switch
+        <TouchSwitch
           value={simOn}
           onValueChange={onSimChange}
           aria-label="Physics sim"

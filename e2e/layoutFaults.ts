@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Text zoom: every text of the page drawn at twice its size, as a phone's large-text setting does
+ * to the app's texts. CSS zoom on the outermost text elements scales the letters and the room they
+ * take, so the layout around them has to make that room.
+ */
+export const TEXT_ZOOM_200_SCRIPT = `
+  addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent =
+      '[dir="auto"]:not([dir="auto"] *), input:not([dir="auto"] *) { zoom: 2; }';
+    document.head.append(style);
+  });
+`;
+
+// Runs in the page. Finds what a player cannot read: a text cut by a box around it or by the
+// screen's edge, two texts drawn over each other, and a control reaching past the screen's sides.
+// Text inside a scroller is measured against the scroller, whose hidden part the player can reach.
+// Written as page script text so that no build helper of this file travels along.
+const FAULTS_SCRIPT = `(() => {
+  const faults = [];
+  const viewWidth = document.documentElement.clientWidth;
+  const scrolls = (el) => {
+    const s = getComputedStyle(el);
+    return /(auto|scroll)/.test(s.overflowX + s.overflowY);
+  };
+  const clips = (el) => {
+    const s = getComputedStyle(el);
+    return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+  };
+  const shown = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[aria-hidden="true"], svg');
+  const inScroller = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return true;
+    return false;
+  };
+  const name = (el) =>
+    (el.getAttribute('data-testid') ? '#' + el.getAttribute('data-testid') + ' ' : '') +
+    JSON.stringify((el.getAttribute('aria-label') || el.textContent || '').slice(0, 40));
+  const texts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent.trim() || !shown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) {
+      if (r.width < 1 || r.height < 1) continue;
+      texts.push({ el, r });
+    }
+  }
+  for (const { el, r } of texts) {
+    if (!inScroller(el) && (r.left < -1 || r.right > viewWidth + 1)) {
+      faults.push('text past the screen edge: ' + name(el));
+      continue;
+    }
+    for (let p = el; p && p !== document.body; p = p.parentElement) {
+      if (!clips(p)) continue;
+      const box = p.getBoundingClientRect();
+      const cut = r.left < box.left - 1 || r.right > box.right + 1 ||
+        (!scrolls(p) && (r.top < box.top - 2 || r.bottom > box.bottom + 2));
+      if (cut) faults.push('text cut: ' + name(el) + ' by ' + name(p));
+      if (cut || scrolls(p)) break;
+    }
+  }
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const a = texts[i], b = texts[j];
+      if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w > 2 && h > 2) faults.push('texts overlap: ' + name(a.el) + ' and ' + name(b.el));
+    }
+  }
+  const controls = document.querySelectorAll(
+    'button, [role="button"], [role="radio"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"], input, a[href]');
+  for (const el of controls) {
+    if (!shown(el) || inScroller(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && (r.left < -1 || r.right > viewWidth + 1))
+      faults.push('control past the screen edge: ' + name(el));
+  }
+  return [...new Set(faults)];
+})()`;
+
+/** What the page shows now that a player cannot read or reach, one line per fault. */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(FAULTS_SCRIPT) as Promise<string[]>;
+}
