@@ -46,3 +46,4 @@ export { TouchTarget, type TouchTargetProps } from './TouchTarget';
 export { touchSlop, MIN_TOUCH_SIZE } from './touchSlop';
 export { TouchSwitch, type TouchSwitchProps } from './TouchSwitch';
 export { useReducedMotion, motionMs } from './reducedMotion';
+export { withVisibleText } from './spokenName';

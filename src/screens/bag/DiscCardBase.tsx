@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FlightArcSvg, Icon, tints, TouchTarget } from '../../components';
+import { colors, FlightArcSvg, Icon, tints, TouchTarget, withVisibleText } from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
 import { FLIGHT_NUMBER_LABELS, flightNumberText, isDiscColor, metaText } from './bagText';
@@ -10,6 +10,7 @@ export const LONG_PRESS_MS = 300;
 
 // While selecting, a tap on the arc is taken and does nothing.
 const ignoreTap = (): void => undefined;
+const IN_BAG_TEXT = 'In bag';
 
 export interface DiscCardProps {
   readonly disc: BagDisc;
@@ -101,7 +102,10 @@ export const DiscCardBase = memo(function DiscCardBase({
               // button is not allowed), the selected state on devices.
               aria-pressed={inBag}
               accessibilityState={{ selected: inBag }}
-              aria-label={inBag ? `Remove ${mold} from today's bag` : `Add ${mold} to today's bag`}
+              aria-label={withVisibleText(
+                inBag ? `Remove ${mold} from today's bag` : `Add ${mold} to today's bag`,
+                IN_BAG_TEXT,
+              )}
               hitSlop={{ top: 11, bottom: 11, left: 8, right: 8 }}
               onPress={() => onToggleBag(id, !inBag)}
               style={[styles.toggle, inBag && styles.toggleOn]}
@@ -109,7 +113,7 @@ export const DiscCardBase = memo(function DiscCardBase({
               {inBag ? (
                 <Icon name="check" color={colors.accentText} size={12} strokeWidth={3} />
               ) : null}
-              <Text style={[styles.toggleText, inBag && styles.toggleTextOn]}>In bag</Text>
+              <Text style={[styles.toggleText, inBag && styles.toggleTextOn]}>{IN_BAG_TEXT}</Text>
             </TouchTarget>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, TouchSwitch } from '../../components';
+import { colors, TouchSwitch, withVisibleText } from '../../components';
 import { NEUTRAL_MODIFIERS, type ThrowModifiers } from '../../flight';
 import type { ArchetypeKey } from '../../physics';
 import { ARCHETYPES, CROSSWIND_RANGE, MODIFIER_SLIDERS } from './shaperModel';
@@ -46,6 +46,8 @@ const INFO_RUNS: readonly (readonly [string, boolean])[] = [
 ];
 
 const CREDIT_AUTHOR = 'Knut Erik Teigen Giljarhus';
+const CREDIT_TEXT = `Rigid-body trajectory via shotshaper by ${CREDIT_AUTHOR}, GPLv3`;
+const CREDIT_LABEL = withVisibleText('Open the shotshaper source on GitHub', CREDIT_TEXT);
 
 /** The throw conditions: Reset, the physics sim with its credit, the archetype and the sliders. */
 export const ConditionsCard = memo(function ConditionsCard({
@@ -125,7 +127,7 @@ export const ConditionsCard = memo(function ConditionsCard({
           <Text style={styles.simTitle}>Physics sim</Text>
           <Text
             role="link"
-            aria-label="Open the shotshaper source on GitHub"
+            aria-label={CREDIT_LABEL}
             onPress={onOpenCredit}
             style={styles.credit}
             testID="shaper-credit"

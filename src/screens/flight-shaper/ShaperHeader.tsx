@@ -6,7 +6,7 @@ import type { AdjustedFlight, ArcView, FlightNumbers, ThrowModifiers } from '../
 import type { SimResult } from '../../physics';
 import type { StoredBagDisc } from '../../utils';
 import type { SourceMode } from './shaperModel';
-import { flightNumbersText } from './shaperText';
+import { discButtonLabel, flightNumbersText } from './shaperText';
 import { shaperStyles } from './shaperStyles';
 import { SimArcSvg } from './SimArcSvg';
 import { StabBadge } from './StabBadge';
@@ -55,7 +55,7 @@ export const ShaperHeader = memo(function ShaperHeader({
       <Pressable
         onPress={onOpenPicker}
         role="button"
-        aria-label="Choose disc"
+        aria-label={discButtonLabel(discTitle(mode, selectedDisc), baseDisc)}
         style={styles.discButton}
         testID="shaper-disc-button"
       >

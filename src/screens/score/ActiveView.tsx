@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GradientButton, tints, TouchTarget } from '../../components';
+import { colors, GradientButton, tints, TouchTarget, withVisibleText } from '../../components';
 import {
   formatVsPar,
   holeComplete,
@@ -172,7 +172,7 @@ function PlayerCard({
         <Pressable
           onPress={onTogglePick}
           role="button"
-          aria-label={`Pick ${name}'s exact score`}
+          aria-label={withVisibleText(`Pick ${name}'s exact score`, String(strokes ?? par))}
           style={styles.bigNumberButton}
         >
           <Text style={[styles.bigNumber, strokes === undefined && styles.bigNumberDimmed]}>
