@@ -87,7 +87,7 @@ async function withInstalledApp(
 
 function meShows(page: Page, strokes: number): Promise<void> {
   return page
-    .getByRole('button', { name: "Pick Me's exact score", exact: true })
+    .getByRole('button', { name: /^Pick Me's exact score, / })
     .filter({ hasText: new RegExp(`^${strokes}$`) })
     .waitFor();
 }

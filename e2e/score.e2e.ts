@@ -8,7 +8,7 @@ import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
   await page
-    .getByRole('button', { name: `Pick ${name}'s exact score`, exact: true })
+    .getByRole('button', { name: new RegExp(`^Pick ${name}'s exact score, `) })
     .filter({ hasText: new RegExp(`^${strokes}$`) })
     .waitFor();
 }
@@ -55,7 +55,7 @@ export const scoreScenarios: Scenario[] = [
       await page.getByText('Hole 2 of 18').waitFor();
       await page.getByRole('button', { name: 'Increase', exact: true }).click();
       await expectStrokes(page, 'Ann', 4);
-      await page.getByRole('button', { name: "Pick Ann's exact score", exact: true }).click();
+      await page.getByRole('button', { name: /^Pick Ann's exact score, / }).click();
       assert.equal(await page.getByRole('button', { name: /^Set Ann's score to \d+$/ }).count(), 8);
       await checkScreen(page, 'score-active');
       await page.getByRole('button', { name: "Set Ann's score to 5" }).click();

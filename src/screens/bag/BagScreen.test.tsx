@@ -339,7 +339,9 @@ describe('BagScreen filters, search and sort', () => {
     fireEvent.press(screen.getByTestId('disc-card-toggle-bag-102'));
     await storeSettled();
     await storeSettled();
-    expect(screen.getByRole('button', { name: "Remove Buzzz from today's bag, In bag" })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: "Remove Buzzz from today's bag, In bag" }),
+    ).toBeTruthy();
     expect(screen.getByText('5 discs · 3 in bag')).toBeTruthy();
   });
 });
@@ -536,7 +538,10 @@ describe("BagScreen today's bag and field view", () => {
     await openCollection();
     await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-101')));
     expect(
-      screen.getByRole('button', { name: "Remove Mold101 from today's bag, In bag", selected: true }),
+      screen.getByRole('button', {
+        name: "Remove Mold101 from today's bag, In bag",
+        selected: true,
+      }),
     ).toBeTruthy();
     await storeSettled();
     expect((await getDiscs(await getOrCreateDefaultUser()))[0].inBag).toBe(true);

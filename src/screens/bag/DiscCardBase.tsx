@@ -169,20 +169,21 @@ export const DiscCardBase = memo(function DiscCardBase({
           ) : null}
         </View>
       </View>
-      {onPressArc ? (
-        <Pressable
-          role="button"
-          aria-label={`Show ${mold} flight detail`}
-          onPress={selecting ? ignoreTap : () => onPressArc(disc)}
-          style={styles.arcBox}
-        >
-          <FlightArcSvg adjusted={adjusted} arcView={arcView} />
-        </Pressable>
-      ) : (
-        <View style={styles.arcBox} pointerEvents="none">
+      {/* The arc's button lies over the drawing rather than holding it: the drawing's words
+          ("TEE") are no part of the button's name. */}
+      <View style={styles.arcBox} pointerEvents={onPressArc ? 'box-none' : 'none'}>
+        <View pointerEvents="none">
           <FlightArcSvg adjusted={adjusted} arcView={arcView} />
         </View>
-      )}
+        {onPressArc ? (
+          <Pressable
+            role="button"
+            aria-label={`Show ${mold} flight detail`}
+            onPress={selecting ? ignoreTap : () => onPressArc(disc)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });

@@ -72,7 +72,7 @@ async function renderPicker(failAdd = false) {
 
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search by name or manufacturer'), text);
-const addRow = () => screen.getByRole('button', { name: 'Add a disc the library is missing' });
+const addRow = () => screen.getByRole('button', { name: /^Add a disc the library is missing/ });
 const settle = () => act(async () => undefined);
 
 describe('DiscLibraryModal search', () => {

@@ -2,7 +2,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
+import {
+  colors,
+  LoadingView,
+  PageFooter,
+  useHeaderLength,
+  useInsets,
+  useToast,
+} from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -191,6 +198,17 @@ export function DiscSuggestScreen() {
     setThrowDemotions(cleared);
     setBuyDemotions(cleared);
   }, []);
+
+  // Each tap on a scenario brings its results, below all the scenario cards, into view.
+  const [resultsRequest, setResultsRequest] = useState(0);
+  const [resultsOffsetPx, onSuggestHeaderLayout] = useHeaderLength();
+  const pickScenario = useCallback(
+    (id: ScenarioId) => {
+      chooseScenario(id);
+      setResultsRequest((n) => n + 1);
+    },
+    [chooseScenario],
+  );
 
   const changeMode = useCallback((next: SuggestMode) => {
     setMode(next);
@@ -422,7 +440,8 @@ export function DiscSuggestScreen() {
       scenarioId={scenarioId}
       topInset={insets.top}
       onMode={changeMode}
-      onScenario={chooseScenario}
+      onScenario={pickScenario}
+      onLayout={onSuggestHeaderLayout}
     />
   );
 
@@ -453,6 +472,8 @@ export function DiscSuggestScreen() {
           sections={scenarioId ? { bag: bagRows, lib: libRows } : undefined}
           onSwipe={swipeThrow}
           viewKey={scenarioId ?? ''}
+          resultsRequest={resultsRequest}
+          resultsOffsetPx={resultsOffsetPx}
         />
       ) : (
         <BuyList
@@ -485,6 +506,8 @@ export function DiscSuggestScreen() {
           }
           onSwipe={swipeBuy}
           viewKey={`${pageView}|${buyPage.page}`}
+          resultsRequest={resultsRequest}
+          resultsOffsetPx={resultsOffsetPx}
         />
       )}
     </View>

@@ -292,7 +292,11 @@ describe('FlightShaperScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderScreen();
     await act(async () =>
-      fireEvent.press(screen.getByRole('link', { name: /^Open the shotshaper source on GitHub, Rigid-body trajectory via shotshaper/ })),
+      fireEvent.press(
+        screen.getByRole('link', {
+          name: /^Open the shotshaper source on GitHub, Rigid-body trajectory via shotshaper/,
+        }),
+      ),
     );
     expect(open).toHaveBeenCalledWith(SHOTSHAPER_REPOSITORY_URL);
   });

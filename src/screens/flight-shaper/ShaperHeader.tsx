@@ -62,6 +62,8 @@ export const ShaperHeader = memo(function ShaperHeader({
         <View style={styles.discText}>
           <Text style={styles.discTitle} numberOfLines={1}>
             {discTitle(mode, selectedDisc)}
+            {/* Keeps the title and the numbers two words where the texts are read as one. */}
+            {baseDisc ? ' ' : null}
           </Text>
           {baseDisc ? <Text style={styles.discNumbers}>{flightNumbersText(baseDisc)}</Text> : null}
         </View>
