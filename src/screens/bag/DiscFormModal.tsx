@@ -12,7 +12,7 @@ import {
   SegmentedControl,
   tints,
 } from '../../components';
-import { searchLibraryCatalog } from '../../catalog';
+import { getCatalog, searchLibraryCatalog } from '../../catalog';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
 import { CatalogEntryRow, entryKey } from './CatalogEntryRow';
@@ -23,6 +23,7 @@ import {
   adjustmentWord,
   applySuggestion,
   DISC_COLORS,
+  noAutofillReason,
   startsWithCustomColor,
   stepAdjustment,
   THROW_STYLES,
@@ -102,6 +103,10 @@ export function DiscFormModal({
         : [],
     [isNew, autofilled, customDiscs, mold, mfr],
   );
+  const autofillReason =
+    isNew && !autofilled && customDiscs
+      ? noAutofillReason(mold, suggestions.length, getCatalog().length)
+      : undefined;
 
   const applyEntry = useCallback((entry: MasterDisc) => {
     setRecord((current) => applySuggestion(current, entry));
@@ -197,6 +202,11 @@ export function DiscFormModal({
               />
             ))}
           </View>
+        ) : null}
+        {autofillReason ? (
+          <Text style={styles.autofillReason} testID="disc-form-no-catalog">
+            {autofillReason}
+          </Text>
         ) : null}
         {showLibraryBox ? (
           <CheckBoxRow
@@ -443,6 +453,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
+  autofillReason: { color: colors.muted, fontSize: 12, marginTop: -4, marginBottom: 10 },
   adjustRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   adjustValue: { flex: 1, alignItems: 'center' },
   adjustNumber: { color: colors.text, fontSize: 20, fontWeight: '800' },
