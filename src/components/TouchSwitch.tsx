@@ -8,27 +8,32 @@ export interface TouchSwitchProps extends SwitchProps {
 }
 
 /**
- * A switch with a touch area of at least 44 by 44. A press layer lies over the switch for touches;
- * it is no control of its own, so the keyboard and screen readers reach the switch itself, whose
- * key presses never pass through the layer.
+ * A switch with a touch area of at least 44 by 44. A press layer under the switch takes the
+ * touches around it; the switch itself, drawn above, takes its own. The layer is no control: the
+ * keyboard and screen readers reach only the switch, and its key presses never meet the layer.
  */
 export function TouchSwitch({ style, ...switchProps }: TouchSwitchProps) {
   const { value, onValueChange, disabled } = switchProps;
   return (
     <View style={[styles.frame, style]}>
-      <Switch {...switchProps} />
       <TouchTarget
         style={StyleSheet.absoluteFill}
         onPress={() => onValueChange(!value)}
         disabled={disabled ?? false}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
       />
+      <View style={styles.switch}>
+        <Switch {...switchProps} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
+  // Above the press layer's reach.
+  switch: { zIndex: 2 },
 });

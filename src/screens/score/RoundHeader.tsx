@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { withVisibleText } from '../../components';
 import { scoreStyles } from './scoreStyles';
 
 export interface RoundHeaderProps {
@@ -27,7 +28,7 @@ export function RoundHeader({ title, onBack, action }: RoundHeaderProps) {
       <Pressable
         onPress={action.onPress}
         role="button"
-        aria-label={action.spoken}
+        aria-label={withVisibleText(action.spoken, action.text)}
         style={scoreStyles.headerButton}
       >
         <Text style={scoreStyles.headerButtonText}>{action.text}</Text>

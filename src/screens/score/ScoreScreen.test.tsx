@@ -476,7 +476,7 @@ describe('ScoreScreen summary', () => {
     await renderScreen();
     await pressAndSettle(row('Open', 'Maple Hill'));
     expect(screen.getByText('18 holes · par 54 · Maple Hill')).toBeTruthy();
-    press('Keep scoring');
+    press('Keep scoring, Edit');
     expect(screen.getByText('Hole 1 of 18')).toBeTruthy();
     expect((await newestRound()).finished).toBe(true);
   });
