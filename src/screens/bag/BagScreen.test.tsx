@@ -558,7 +558,7 @@ describe("BagScreen today's bag and field view", () => {
     await pressAndSettle('Switch to field view');
     expect(screen.getByText(note)).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Switch to card list', selected: true }),
+      screen.getByRole('button', { name: 'Switch to card list, Bag view', selected: true }),
     ).toBeTruthy();
   });
 
