@@ -32,10 +32,11 @@ const FAULTS_SCRIPT = `(() => {
   const shown = (el) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     !el.closest('[aria-hidden="true"], svg');
-  const inScroller = (el) => {
-    for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return true;
-    return false;
+  const scrollerOf = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
+    return null;
   };
+  const inScroller = (el) => scrollerOf(el) !== null;
   const name = (el) =>
     (el.getAttribute('data-testid') ? '#' + el.getAttribute('data-testid') + ' ' : '') +
     JSON.stringify((el.getAttribute('aria-label') || el.textContent || '').slice(0, 40));
@@ -69,6 +70,8 @@ const FAULTS_SCRIPT = `(() => {
     for (let j = i + 1; j < texts.length; j += 1) {
       const a = texts[i], b = texts[j];
       if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      // Text scrolled under a bar that stays put is not drawn over it; scrolling shows it.
+      if (scrollerOf(a.el) !== scrollerOf(b.el)) continue;
       const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
       const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
       if (w > 2 && h > 2) faults.push('texts overlap: ' + name(a.el) + ' and ' + name(b.el));

@@ -114,6 +114,7 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
             style={[styles.pill, { opacity: fade }]}
             pointerEvents={toast.action ? 'auto' : 'none'}
             aria-live="polite"
+            testID="toast"
           >
             <Text numberOfLines={1} style={[styles.text, toast.action && styles.textWithAction]}>
               {toast.text}

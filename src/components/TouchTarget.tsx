@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
@@ -8,7 +9,7 @@ import {
 } from 'react-native';
 
 import { TouchExtension } from './TouchExtension';
-import { touchSlop, type Size } from './touchSlop';
+import { borderInsets, touchSlop, type Size } from './touchSlop';
 
 export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop'> {
   /** How far the touch area reaches beyond the drawn box at least; it grows to 44 by 44. */
@@ -19,7 +20,13 @@ export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop'> {
  * A pressable whose touch area is at least 44 by 44 points on every platform, whatever its drawn
  * size: phones widen it through `hitSlop`, the web through a layer reaching past the box.
  */
-export function TouchTarget({ hitSlop, onLayout, children, ...pressable }: TouchTargetProps) {
+export function TouchTarget({
+  hitSlop,
+  onLayout,
+  children,
+  style,
+  ...pressable
+}: TouchTargetProps) {
   const [size, setSize] = useState<Size>();
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
@@ -31,11 +38,16 @@ export function TouchTarget({ hitSlop, onLayout, children, ...pressable }: Touch
   );
   const slop = touchSlop(size, hitSlop);
   return (
-    <Pressable {...pressable} hitSlop={slop} onLayout={measure}>
+    <Pressable {...pressable} style={style} hitSlop={slop} onLayout={measure}>
       {(state: PressableStateCallbackType) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          <TouchExtension slop={slop} />
+          <TouchExtension
+            slop={slop}
+            borders={borderInsets(
+              StyleSheet.flatten(typeof style === 'function' ? style(state) : style),
+            )}
+          />
         </>
       )}
     </Pressable>

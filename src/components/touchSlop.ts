@@ -1,4 +1,4 @@
-import type { Insets } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 /** The smallest touch area of any control, in points, each way. */
 export const MIN_TOUCH_SIZE = 44;
@@ -33,4 +33,15 @@ export function touchSlop(size: Size | undefined, slop?: Insets | number): Requi
   const [left, right] = widen(size.width, given.left, given.right);
   const [top, bottom] = widen(size.height, given.top, given.bottom);
   return { top, bottom, left, right };
+}
+
+/** The border widths of a flattened style, in points, side by side. */
+export function borderInsets(style: ViewStyle | undefined): Required<Insets> {
+  const all = style?.borderWidth ?? 0;
+  return {
+    top: style?.borderTopWidth ?? all,
+    bottom: style?.borderBottomWidth ?? all,
+    left: style?.borderLeftWidth ?? style?.borderStartWidth ?? all,
+    right: style?.borderRightWidth ?? style?.borderEndWidth ?? all,
+  };
 }
