@@ -11,6 +11,7 @@ import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { discsIoScenarios } from './discsio.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
+import { phoneSizedScenarios } from './phoneSized.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shaperScenarios } from './shaper.e2e';
@@ -27,6 +28,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...discsIoScenarios,
   ...settingsScenarios,
   ...suggestScenarios,
+  ...phoneSizedScenarios,
 ];
 
 async function main(): Promise<number> {
