@@ -21,10 +21,9 @@ export const TEXT_ZOOM_200_SCRIPT = `
 const FAULTS_SCRIPT = `(() => {
   const faults = [];
   const viewWidth = document.documentElement.clientWidth;
-  const scrolls = (el) => {
-    const s = getComputedStyle(el);
-    return /(auto|scroll)/.test(s.overflowX + s.overflowY);
-  };
+  const scrollsX = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX);
+  const scrollsY = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  const scrolls = (el) => scrollsX(el) || scrollsY(el);
   const clips = (el) => {
     const s = getComputedStyle(el);
     return s.overflowX !== 'visible' || s.overflowY !== 'visible';
@@ -60,8 +59,10 @@ const FAULTS_SCRIPT = `(() => {
     for (let p = el; p && p !== document.body; p = p.parentElement) {
       if (!clips(p)) continue;
       const box = p.getBoundingClientRect();
-      const cut = r.left < box.left - 1 || r.right > box.right + 1 ||
-        (!scrolls(p) && (r.top < box.top - 2 || r.bottom > box.bottom + 2));
+      // A scroller's hidden part along the way it scrolls is one the player can reach.
+      const cut =
+        (!scrollsX(p) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
+        (!scrollsY(p) && (r.top < box.top - 2 || r.bottom > box.bottom + 2));
       if (cut) faults.push('text cut: ' + name(el) + ' by ' + name(p));
       if (cut || scrolls(p)) break;
     }

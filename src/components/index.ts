@@ -47,3 +47,4 @@ export { touchSlop, MIN_TOUCH_SIZE } from './touchSlop';
 export { TouchSwitch, type TouchSwitchProps } from './TouchSwitch';
 export { useReducedMotion, motionMs } from './reducedMotion';
 export { withVisibleText } from './spokenName';
+export { FitText, type FitTextProps } from './FitText';

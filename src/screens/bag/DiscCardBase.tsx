@@ -1,7 +1,15 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FlightArcSvg, Icon, tints, TouchTarget, withVisibleText } from '../../components';
+import {
+  colors,
+  FitText,
+  FlightArcSvg,
+  Icon,
+  tints,
+  TouchTarget,
+  withVisibleText,
+} from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
 import { FLIGHT_NUMBER_LABELS, flightNumberText, isDiscColor, metaText } from './bagText';
@@ -87,12 +95,8 @@ export const DiscCardBase = memo(function DiscCardBase({
       <View style={styles.body} pointerEvents="box-none">
         <View style={styles.head} pointerEvents="box-none">
           <View style={styles.names} pointerEvents="none">
-            <Text style={styles.mfr} numberOfLines={1}>
-              {(disc.mfr ?? '').toUpperCase()}
-            </Text>
-            <Text style={styles.mold} numberOfLines={1}>
-              {mold}
-            </Text>
+            <FitText style={styles.mfr}>{(disc.mfr ?? '').toUpperCase()}</FitText>
+            <FitText style={styles.mold}>{mold}</FitText>
           </View>
           {showToggle ? (
             <TouchTarget
@@ -133,9 +137,9 @@ export const DiscCardBase = memo(function DiscCardBase({
           )}
           {disc.use ? <Text style={styles.use}>{disc.use}</Text> : null}
           {disc.notes ? (
-            <Text style={styles.notes} numberOfLines={2}>
+            <FitText style={styles.notes} numberOfLines={2}>
               {`📝 ${disc.notes}`}
-            </Text>
+            </FitText>
           ) : null}
         </View>
         <View style={styles.footer} pointerEvents="box-none">

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { withVisibleText } from '../../components';
+import { FitText, withVisibleText } from '../../components';
 import { scoreStyles } from './scoreStyles';
 
 export interface RoundHeaderProps {
@@ -22,9 +22,9 @@ export function RoundHeader({ title, onBack, action }: RoundHeaderProps) {
       >
         <Text style={scoreStyles.headerButtonText}>‹ Rounds</Text>
       </Pressable>
-      <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
+      <FitText style={scoreStyles.headerTitle} role="heading">
         {title}
-      </Text>
+      </FitText>
       <Pressable
         onPress={action.onPress}
         role="button"

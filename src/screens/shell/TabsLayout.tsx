@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-import { colors, TabBarIcon } from '../../components';
+import { colors, FitText, TabBarIcon } from '../../components';
 
 const TABS = [
   { name: 'index', title: 'Bag', testID: 'tab-bag', icon: 'bag' },
@@ -16,11 +17,17 @@ export function TabsLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+        // As tall as its titles need: on a narrow screen or with large text they take two lines.
+        tabBarStyle: [styles.bar, { height: 'auto' }],
         // Titles use the accent's text shade; the icons are drawn in the accent itself.
         tabBarActiveTintColor: colors.accentText,
         tabBarInactiveTintColor: colors.muted,
         sceneStyle: { backgroundColor: colors.bg },
+        tabBarLabel: ({ color, children }) => (
+          <FitText numberOfLines={2} style={[styles.title, { color }]}>
+            {children}
+          </FitText>
+        ),
       }}
     >
       {TABS.map((tab) => (
@@ -39,3 +46,15 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.card, borderTopColor: colors.border, minHeight: 49 },
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 10,
+    fontWeight: '500',
+    marginTop: 3,
+    paddingHorizontal: 2,
+  },
+});

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FitTextProps } from './FitText';
+import { fitScale } from './fitScale';
+
+// The size the text is drawn at when none is given (react-native-web's own).
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * A text that shrinks to fit its box rather than being cut off. Browsers do not shrink text, so
+ * it measures itself after each layout and draws smaller while its letters overflow the box.
+ */
+export function FitText({
+  numberOfLines = 1,
+  minimumFontScale = 0.5,
+  style,
+  ...text
+}: FitTextProps) {
+  const node = useRef<Text>(null);
+  const [scale, setScale] = useState(1);
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const measure = () =>
+      setScale((current) =>
+        fitScale(current, minimumFontScale, {
+          contentWidth: element.scrollWidth,
+          boxWidth: element.clientWidth,
+          contentHeight: element.scrollHeight,
+          boxHeight: element.clientHeight,
+        }),
+      );
+    measure();
+    const box = element.parentElement ?? element;
+    let widthPx = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // Only a new width can give the text room again; its own shrinking changes the height.
+      if (box.clientWidth === widthPx) return;
+      widthPx = box.clientWidth;
+      setScale(1);
+      requestAnimationFrame(measure);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [minimumFontScale, text.children]);
+
+  // Runs after the shrunken size is drawn, in case one step was not enough.
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element || scale === 1) return;
+    setScale((current) =>
+      fitScale(current, minimumFontScale, {
+        contentWidth: element.scrollWidth,
+        boxWidth: element.clientWidth,
+        contentHeight: element.scrollHeight,
+        boxHeight: element.clientHeight,
+      }),
+    );
+  }, [scale, minimumFontScale]);
+
+  return (
+    <Text
+      {...text}
+      ref={node}
+      numberOfLines={numberOfLines}
+      style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+    />
+  );
+}
