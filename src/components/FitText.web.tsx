@@ -2,10 +2,27 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './FitText';
-import { fitScale } from './fitScale';
+import { fitScale, type TextFit } from './fitScale';
 
 // The size the text is drawn at when none is given (react-native-web's own).
 const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * The letters' extent against the box, to the fraction of a pixel: a text cut off by less than a
+ * pixel still loses a letter to the ellipsis. The box has no padding of its own.
+ */
+function fitOf(element: HTMLElement): TextFit {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const content = range.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  return {
+    contentWidth: content.width,
+    boxWidth: box.width,
+    contentHeight: content.height,
+    boxHeight: box.height,
+  };
+}
 
 /**
  * A text that shrinks to fit its box rather than being cut off. Browsers do not shrink text, so
@@ -25,14 +42,7 @@ export function FitText({
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return;
     const measure = () =>
-      setScale((current) =>
-        fitScale(current, minimumFontScale, {
-          contentWidth: element.scrollWidth,
-          boxWidth: element.clientWidth,
-          contentHeight: element.scrollHeight,
-          boxHeight: element.clientHeight,
-        }),
-      );
+      setScale((current) => fitScale(current, minimumFontScale, fitOf(element)));
     measure();
     const box = element.parentElement ?? element;
     let widthPx = box.clientWidth;
@@ -51,14 +61,7 @@ export function FitText({
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!element || scale === 1) return;
-    setScale((current) =>
-      fitScale(current, minimumFontScale, {
-        contentWidth: element.scrollWidth,
-        boxWidth: element.clientWidth,
-        contentHeight: element.scrollHeight,
-        boxHeight: element.clientHeight,
-      }),
-    );
+    setScale((current) => fitScale(current, minimumFontScale, fitOf(element)));
   }, [scale, minimumFontScale]);
 
   return (

@@ -15,7 +15,7 @@ export function fitScale(current: number, minimum: number, fit: TextFit): number
     fit.boxWidth > 0 ? fit.contentWidth / fit.boxWidth : 1,
     fit.boxHeight > 0 ? fit.contentHeight / fit.boxHeight : 1,
   );
-  if (over <= 1.01) return current;
+  if (over <= 1.001) return current;
   // A little under the exact share: letters do not scale quite evenly with their size.
   return Math.max(minimum, Math.floor((current / over) * 0.97 * 100) / 100);
 }

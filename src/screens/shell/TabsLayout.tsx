@@ -24,8 +24,9 @@ export function TabsLayout() {
         tabBarInactiveTintColor: colors.muted,
         sceneStyle: { backgroundColor: colors.bg },
         tabBarLabel: ({ color, children }) => (
-          <FitText numberOfLines={2} style={[styles.title, { color }]}>
-            {children}
+          // A line per word, so that a word never breaks; a word too long for the tab shrinks.
+          <FitText numberOfLines={children.split(' ').length} style={[styles.title, { color }]}>
+            {children.split(' ').join('\n')}
           </FitText>
         ),
       }}
@@ -55,6 +56,5 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '500',
     marginTop: 3,
-    paddingHorizontal: 2,
   },
 });
