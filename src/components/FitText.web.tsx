@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Children, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './FitText';
@@ -36,33 +36,40 @@ export function FitText({
 }: FitTextProps) {
   const node = useRef<Text>(null);
   const [scale, setScale] = useState(1);
+  // Each new request measures again from full size: a new text, or a new width of the box.
+  const [request, setRequest] = useState(0);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const restart = useCallback(() => {
+    setScale(1);
+    setRequest((n) => n + 1);
+  }, []);
+
+  const shown = `${Children.toArray(text.children).join('')}|${minimumFontScale}`;
+  const [measuredFor, setMeasuredFor] = useState(shown);
+  if (shown !== measuredFor) {
+    setMeasuredFor(shown);
+    restart();
+  }
 
   useLayoutEffect(() => {
-    const element = node.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const measure = () =>
-      setScale((current) => fitScale(current, minimumFontScale, fitOf(element)));
-    measure();
-    const box = element.parentElement ?? element;
+    const box = (node.current as unknown as HTMLElement | null)?.parentElement;
+    if (!box) return;
     let widthPx = box.clientWidth;
     const observer = new ResizeObserver(() => {
       // Only a new width can give the text room again; its own shrinking changes the height.
       if (box.clientWidth === widthPx) return;
       widthPx = box.clientWidth;
-      setScale(1);
-      requestAnimationFrame(measure);
+      restart();
     });
     observer.observe(box);
     return () => observer.disconnect();
-  }, [minimumFontScale, text.children]);
+  }, [restart]);
 
-  // Runs after the shrunken size is drawn, in case one step was not enough.
+  // After each drawing at a new size: shrink further while the letters still overflow.
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
-    if (!element || scale === 1) return;
-    setScale((current) => fitScale(current, minimumFontScale, fitOf(element)));
-  }, [scale, minimumFontScale]);
+    if (element) setScale((current) => fitScale(current, minimumFontScale, fitOf(element)));
+  }, [scale, request, minimumFontScale]);
 
   return (
     <Text

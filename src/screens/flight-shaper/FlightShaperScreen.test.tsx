@@ -170,7 +170,7 @@ describe('FlightShaperScreen', () => {
     expect(arcCurves()).toHaveLength(4);
     expect(screen.getByText('~210 ft')).toBeTruthy();
 
-    press('Reset Hyzer to default');
+    press(/^Reset Hyzer to default, /);
     expect(screen.queryByText('+30°')).toBeNull();
     expect(screen.getAllByText('0°')).toHaveLength(2);
     expect(arcCurves()).toHaveLength(2);
@@ -237,7 +237,7 @@ describe('FlightShaperScreen', () => {
     expect(screen.getAllByText('0°')).toHaveLength(2);
     expect(screen.getAllByText('100%')).toHaveLength(2);
     expect(
-      screen.queryByRole('button', { name: /^Reset (Hyzer|Nose|Wind|Arm|Spin) to default$/ }),
+      screen.queryByRole('button', { name: /^Reset (Hyzer|Nose|Wind|Arm|Spin) to default, / }),
     ).toBeNull();
     expect(screen.getByLabelText('Physics sim').props.value).toBe(true);
   });

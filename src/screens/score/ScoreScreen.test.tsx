@@ -66,7 +66,7 @@ async function renderScreen() {
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A round row's spoken label: the action and the title. */
-const row = (verb: string, title: string) => new RegExp(`^${verb} ${title}$`);
+const row = (verb: string, title: string) => new RegExp(`^${verb} ${title}(, |$)`);
 
 async function pressAndSettle(name: string | RegExp) {
   await act(async () => {
