@@ -73,19 +73,19 @@ export const scoreScenarios: Scenario[] = [
 
       await page.getByRole('button', { name: 'Back to rounds' }).click();
       await page.getByText('Finished', { exact: true }).waitFor();
-      await longPress(page, /^Open Maple Hill$/);
+      await longPress(page, /^Open Maple Hill(, |$)/);
       await page.getByText('1 selected').waitFor();
       await page.getByRole('button', { name: 'Rename selected round' }).click();
       await page.getByRole('dialog', { name: 'Rename round' }).waitFor();
       await page.getByLabel('Round name').fill('Club night');
       await checkScreen(page, 'score-rename');
       await page.getByRole('button', { name: 'Save name' }).click();
-      await page.getByRole('button', { name: /^Open Club night$/ }).waitFor();
+      await page.getByRole('button', { name: /^Open Club night(, |$)/ }).waitFor();
 
       await page.reload();
       await page.getByTestId('tab-bag').waitFor();
       await openScoreTab(page);
-      await page.getByRole('button', { name: /^Open Club night$/ }).click();
+      await page.getByRole('button', { name: /^Open Club night(, |$)/ }).click();
       await page.getByRole('heading', { name: 'Scorecard' }).waitFor();
       await page.getByText('9 (+2)').waitFor();
 
