@@ -20,6 +20,8 @@ export const TEXT_ZOOM_200_SCRIPT = `
 // Written as page script text so that no build helper of this file travels along.
 const FAULTS_SCRIPT = `(() => {
   const faults = [];
+  const CONTROLS = 'button, [role="button"], [role="radio"], [role="switch"], [role="checkbox"], ' +
+    '[role="slider"], [role="tab"], input, a[href]';
   const viewWidth = document.documentElement.clientWidth;
   const scrollsX = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX);
   const scrollsY = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
@@ -44,15 +46,29 @@ const FAULTS_SCRIPT = `(() => {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     if (!el || !node.textContent.trim() || !shown(el)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const r of range.getClientRects()) {
-      if (r.width < 1 || r.height < 1) continue;
-      texts.push({ el, r });
+    // Text scrolled under a bar that stays put is not drawn over it, and a dialog lies over the
+    // screen behind it: only texts of one scroller and one dialog can overlap.
+    const layer = [scrollerOf(el), el.closest('[aria-modal="true"]')];
+    // A text cut short to its lines, or with an ellipsis, is larger inside than its box.
+    if (clips(el) && !scrolls(el) &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+      faults.push('text cut short: ' + name(el));
+    // Word by word: the spaces a line ends with hang past the box without being drawn.
+    for (const word of node.textContent.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const r of range.getClientRects()) {
+        if (r.width >= 1 && r.height >= 1) texts.push({ el, r, layer });
+      }
     }
   }
-  for (const { el, r } of texts) {
-    if (!inScroller(el) && (r.left < -1 || r.right > viewWidth + 1)) {
+  for (const { el, r, layer } of texts) {
+    const control = el.closest(CONTROLS);
+    const controlBox = control && control.getBoundingClientRect();
+    if (controlBox && (r.left < controlBox.left - 1 || r.right > controlBox.right + 1))
+      faults.push('text spills out of its control: ' + name(el));
+    if (layer[0] === null && (r.left < -1 || r.right > viewWidth + 1)) {
       faults.push('text past the screen edge: ' + name(el));
       continue;
     }
@@ -70,16 +86,14 @@ const FAULTS_SCRIPT = `(() => {
   for (let i = 0; i < texts.length; i += 1) {
     for (let j = i + 1; j < texts.length; j += 1) {
       const a = texts[i], b = texts[j];
-      if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
-      // Text scrolled under a bar that stays put is not drawn over it; scrolling shows it.
-      if (scrollerOf(a.el) !== scrollerOf(b.el)) continue;
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      if (a.layer[0] !== b.layer[0] || a.layer[1] !== b.layer[1]) continue;
       const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
       const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
       if (w > 2 && h > 2) faults.push('texts overlap: ' + name(a.el) + ' and ' + name(b.el));
     }
   }
-  const controls = document.querySelectorAll(
-    'button, [role="button"], [role="radio"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"], input, a[href]');
+  const controls = document.querySelectorAll(CONTROLS);
   for (const el of controls) {
     if (!shown(el) || inScroller(el)) continue;
     const r = el.getBoundingClientRect();

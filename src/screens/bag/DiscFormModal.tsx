@@ -498,8 +498,9 @@ const styles = StyleSheet.create({
   swatchNone: { backgroundColor: colors.bg, borderWidth: 1, borderColor: colors.muted },
   customToggle: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   customToggleText: { color: colors.accentText, fontSize: 14, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 10, paddingTop: 12 },
-  grow: { flex: 1 },
+  // Equal shares of one row, or more rows where large text needs the room.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingTop: 12 },
+  grow: { flexGrow: 1, flexBasis: 96 },
   remove: { borderColor: colors.danger },
   removeConfirm: { backgroundColor: 'rgba(248,113,113,0.28)' },
 });
