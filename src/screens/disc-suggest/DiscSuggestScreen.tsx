@@ -2,14 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  LoadingView,
-  PageFooter,
-  useHeaderLength,
-  useInsets,
-  useToast,
-} from '../../components';
+import { colors, LoadingView, PageFooter, useInsets, useToast } from '../../components';
 import { getCatalog } from '../../catalog';
 import {
   demoteDisc,
@@ -38,6 +31,7 @@ import {
 import { bagToDisc, type StoredBagDisc, type SuggestDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
+import { useResultsScroll } from './resultsScroll';
 import { SuggestHeader } from './SuggestHeader';
 import type { SuggestRowModel } from './SuggestRow';
 import {
@@ -199,16 +193,7 @@ export function DiscSuggestScreen() {
     setBuyDemotions(cleared);
   }, []);
 
-  // Each tap on a scenario brings its results, below all the scenario cards, into view.
-  const [resultsRequest, setResultsRequest] = useState(0);
-  const [resultsOffsetPx, onSuggestHeaderLayout] = useHeaderLength();
-  const pickScenario = useCallback(
-    (id: ScenarioId) => {
-      chooseScenario(id);
-      setResultsRequest((n) => n + 1);
-    },
-    [chooseScenario],
-  );
+  const results = useResultsScroll(chooseScenario);
 
   const changeMode = useCallback((next: SuggestMode) => {
     setMode(next);
@@ -440,8 +425,8 @@ export function DiscSuggestScreen() {
       scenarioId={scenarioId}
       topInset={insets.top}
       onMode={changeMode}
-      onScenario={pickScenario}
-      onLayout={onSuggestHeaderLayout}
+      onScenario={results.pickScenario}
+      onLayout={results.onHeaderLayout}
     />
   );
 
@@ -472,8 +457,8 @@ export function DiscSuggestScreen() {
           sections={scenarioId ? { bag: bagRows, lib: libRows } : undefined}
           onSwipe={swipeThrow}
           viewKey={scenarioId ?? ''}
-          resultsRequest={resultsRequest}
-          resultsOffsetPx={resultsOffsetPx}
+          resultsRequest={results.resultsRequest}
+          resultsOffsetPx={results.resultsOffsetPx}
         />
       ) : (
         <BuyList
@@ -506,8 +491,8 @@ export function DiscSuggestScreen() {
           }
           onSwipe={swipeBuy}
           viewKey={`${pageView}|${buyPage.page}`}
-          resultsRequest={resultsRequest}
-          resultsOffsetPx={resultsOffsetPx}
+          resultsRequest={results.resultsRequest}
+          resultsOffsetPx={results.resultsOffsetPx}
         />
       )}
     </View>
