@@ -70,7 +70,8 @@ async function readEveryTab(env: E2eEnv, label: string, initScripts: readonly st
   const actions = page.getByTestId('bag-actions-sheet');
   await actions.waitFor();
   await expectReadable(page, `${label}-bag-actions`);
-  await page.keyboard.press('Escape');
+  // The backdrop above the sheet closes it.
+  await page.mouse.click(PHONE.width / 2, 10);
   await actions.waitFor({ state: 'detached' });
   await page.getByTestId('disc-card-102').click();
   const form = page.getByRole('dialog', { name: /Edit disc/ });
@@ -79,10 +80,10 @@ async function readEveryTab(env: E2eEnv, label: string, initScripts: readonly st
   await form.getByRole('button', { name: 'Cancel' }).click();
   await form.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Show Destroyer flight detail' }).click();
-  const detail = page.getByRole('dialog', { name: 'Destroyer flight detail' });
-  await detail.waitFor();
+  const detail = page.getByTestId('bag-arc-detail');
+  await detail.getByText('Destroyer', { exact: true }).waitFor();
   await expectReadable(page, `${label}-arc-detail`);
-  await page.keyboard.press('Escape');
+  await detail.getByRole('button', { name: 'Close', exact: true }).click();
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Filters, sort and arc view' }).click();
   await page.getByRole('radiogroup', { name: 'Sort order' }).waitFor();
@@ -227,7 +228,7 @@ export const phoneSizedScenarios: Scenario[] = [
       // Mounted below the screen for its first frame, then at its place.
       const shownTops = sheetTops.filter((top) => top < PHONE.height);
       assert.equal(shownTops.length, 1, `the sheet moved through ${sheetTops.join(', ')}`);
-      await page.keyboard.press('Escape');
+      await page.mouse.click(PHONE.width / 2, 10);
       await page.getByTestId('bag-actions-sheet').waitFor({ state: 'detached' });
 
       const opacities = await sampledOverFrames(
