@@ -20,14 +20,10 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+        axe: { run(context: Document): Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    // The design's spoken labels name the action ("Add a player" for "+ Add player", "Keep
-    // scoring" for "Edit"), so the rule that wants the visible text inside the name is left out.
-    return (
-      await axe.run(document, { rules: { 'label-content-name-mismatch': { enabled: false } } })
-    ).violations;
+    return (await axe.run(document)).violations;
   });
   const severe = (violations as AxeViolation[]).filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',

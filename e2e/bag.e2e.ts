@@ -98,7 +98,9 @@ export const bagScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Switch to card list' }).click();
       await page.getByRole('button', { name: 'Show Buzzz flight detail' }).click();
       await page.getByTestId('bag-arc-detail').getByText('Buzzz', { exact: true }).waitFor();
-      await page.keyboard.press('Escape');
+      // The sheet listens for Escape from a moment after it shows; its own button is there at once.
+      await detail.getByRole('button', { name: 'Close', exact: true }).click();
+      await detail.waitFor({ state: 'detached' });
 
       // A disc added in the Today's Bag scope joins the collection, not today's bag.
       await page.getByTestId('bag-add-disc').click();

@@ -87,7 +87,7 @@ async function withInstalledApp(
 
 function meShows(page: Page, strokes: number): Promise<void> {
   return page
-    .getByRole('button', { name: "Pick Me's exact score", exact: true })
+    .getByRole('button', { name: /^Pick Me's exact score, / })
     .filter({ hasText: new RegExp(`^${strokes}$`) })
     .waitFor();
 }
@@ -118,7 +118,7 @@ export const offlineScenarios: Scenario[] = [
         await page.getByRole('button', { name: "Increase Me's strokes" }).click();
         await meShows(page, 4);
         await page.getByRole('button', { name: 'Back to rounds' }).click();
-        await page.getByRole('button', { name: /^Open Quarry Woods$/ }).waitFor();
+        await page.getByRole('button', { name: /^Open Quarry Woods(, |$)/ }).waitFor();
 
         // No network at all: the server is gone and the browser is offline.
         await deployment.site.close();
@@ -130,7 +130,7 @@ export const offlineScenarios: Scenario[] = [
         await page.getByText('Destroyer').first().waitFor();
         await checkScreen(page, 'offline-bag');
         await page.getByTestId('tab-score').click();
-        await page.getByRole('button', { name: /^Open Quarry Woods$/ }).click();
+        await page.getByRole('button', { name: /^Open Quarry Woods(, |$)/ }).click();
         await page.getByRole('tab', { name: 'Hole 1, scored' }).click();
         await meShows(page, 4);
         // A route opened directly is answered by the app shell too.

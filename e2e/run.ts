@@ -16,6 +16,7 @@ import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { playersScenarios } from './players.e2e';
 import { playerViewScenarios } from './playerViews.e2e';
+import { phoneSizedScenarios } from './phoneSized.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
 import { shellScenarios } from './shell.e2e';
@@ -41,6 +42,7 @@ const SCENARIOS: readonly Scenario[] = [
   ...suggestScenarios,
   ...shellScenarios,
   ...storageScenarios,
+  ...phoneSizedScenarios,
 ];
 
 async function main(): Promise<number> {

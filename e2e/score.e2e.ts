@@ -8,7 +8,7 @@ import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
   await page
-    .getByRole('button', { name: `Pick ${name}'s exact score`, exact: true })
+    .getByRole('button', { name: new RegExp(`^Pick ${name}'s exact score, `) })
     .filter({ hasText: new RegExp(`^${strokes}$`) })
     .waitFor();
 }
@@ -55,7 +55,7 @@ export const scoreScenarios: Scenario[] = [
       await page.getByText('Hole 2 of 18').waitFor();
       await page.getByRole('button', { name: 'Increase', exact: true }).click();
       await expectStrokes(page, 'Ann', 4);
-      await page.getByRole('button', { name: "Pick Ann's exact score", exact: true }).click();
+      await page.getByRole('button', { name: /^Pick Ann's exact score, / }).click();
       assert.equal(await page.getByRole('button', { name: /^Set Ann's score to \d+$/ }).count(), 8);
       await checkScreen(page, 'score-active');
       await page.getByRole('button', { name: "Set Ann's score to 5" }).click();
@@ -73,19 +73,19 @@ export const scoreScenarios: Scenario[] = [
 
       await page.getByRole('button', { name: 'Back to rounds' }).click();
       await page.getByText('Finished', { exact: true }).waitFor();
-      await longPress(page, /^Open Maple Hill$/);
+      await longPress(page, /^Open Maple Hill(, |$)/);
       await page.getByText('1 selected').waitFor();
       await page.getByRole('button', { name: 'Rename selected round' }).click();
       await page.getByRole('dialog', { name: 'Rename round' }).waitFor();
       await page.getByLabel('Round name').fill('Club night');
       await checkScreen(page, 'score-rename');
       await page.getByRole('button', { name: 'Save name' }).click();
-      await page.getByRole('button', { name: /^Open Club night$/ }).waitFor();
+      await page.getByRole('button', { name: /^Open Club night(, |$)/ }).waitFor();
 
       await page.reload();
       await page.getByTestId('tab-bag').waitFor();
       await openScoreTab(page);
-      await page.getByRole('button', { name: /^Open Club night$/ }).click();
+      await page.getByRole('button', { name: /^Open Club night(, |$)/ }).click();
       await page.getByRole('heading', { name: 'Scorecard' }).waitFor();
       await page.getByText('9 (+2)').waitFor();
 

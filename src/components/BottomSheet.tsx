@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useInsets } from './insets';
+import { motionMs, useReducedMotion } from './reducedMotion';
 import { colors } from './theme';
 
 export const SHEET_SLIDE_MS = 220;
@@ -58,6 +59,7 @@ export function BottomSheet({
   const insets = useInsets();
   const [mounted, setMounted] = useState(visible);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const reduceMotion = useReducedMotion();
 
   if (visible && !mounted) setMounted(true);
 
@@ -65,14 +67,14 @@ export function BottomSheet({
     if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: SHEET_SLIDE_MS,
+      duration: motionMs(SHEET_SLIDE_MS, reduceMotion),
       useNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, mounted, progress]);
+  }, [visible, mounted, progress, reduceMotion]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const Lift = avoidKeyboard ? KeyboardAvoidingView : View;

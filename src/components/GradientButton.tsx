@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { FitText } from './FitText';
 
 import { buttonStates, PressableButton } from './PressableButton';
 import { colors, gradients } from './theme';
@@ -37,7 +39,11 @@ export function GradientButton({
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {children ?? <Text style={[styles.label, textStyle]}>{label}</Text>}
+      {children ?? (
+        <FitText numberOfLines={2} style={[styles.label, textStyle]}>
+          {label}
+        </FitText>
+      )}
     </PressableButton>
   );
 }
@@ -52,5 +58,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  // No wider than the button: a label too long for it shrinks instead of spilling out.
+  label: {
+    maxWidth: '100%',
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: 15,
+    textAlign: 'center',
+  },
 });

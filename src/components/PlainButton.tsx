@@ -1,6 +1,7 @@
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
+import { FitText } from './FitText';
 import { buttonStates, PressableButton } from './PressableButton';
 import { colors } from './theme';
 
@@ -25,9 +26,17 @@ export function PlainButton({ label, danger = false, style, ...press }: PlainBut
       style={[dialogStyles.plainButton, style]}
       pressedStyle={buttonStates.pressed}
     >
-      <Text style={[dialogStyles.plainButtonText, danger && { color: colors.danger }]}>
+      <FitText
+        numberOfLines={2}
+        style={[dialogStyles.plainButtonText, styles.label, danger && { color: colors.danger }]}
+      >
         {label}
-      </Text>
+      </FitText>
     </PressableButton>
   );
 }
+
+const styles = StyleSheet.create({
+  // No wider than the button: a label too long for it shrinks instead of spilling out.
+  label: { maxWidth: '100%', textAlign: 'center' },
+});

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { withVisibleText } from './spokenName';
 import { opacity } from './theme';
 
 export interface PressableButtonProps {
   readonly label: string;
   readonly onPress: () => void;
-  /** The spoken name, when it differs from `label`. */
+  /** The spoken name, when it differs from `label`; `label` is added to it where it lacks it. */
   readonly accessibilityLabel?: string;
   readonly disabled?: boolean;
   readonly testID?: string;
@@ -32,7 +33,9 @@ export function PressableButton({
       onPress={onPress}
       disabled={disabled}
       role="button"
-      aria-label={accessibilityLabel ?? label}
+      aria-label={
+        accessibilityLabel === undefined ? label : withVisibleText(accessibilityLabel, label)
+      }
       aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [

@@ -3,14 +3,17 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useInsets } from './insets';
+import { motionMs, useReducedMotion } from './reducedMotion';
 import { colors } from './theme';
+import { TouchTarget } from './TouchTarget';
 
 export interface ToastAction {
   readonly label: string;
@@ -51,6 +54,12 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
   // The toast whose action has run: a second press while it fades out must not run it again.
   const actedOn = useRef<number>(undefined);
   const insets = useInsets();
+  // Read when a fade starts, so that a change of the setting restarts no timer.
+  const reducedNow = useReducedMotion();
+  const reduceMotion = useRef(reducedNow);
+  useLayoutEffect(() => {
+    reduceMotion.current = reducedNow;
+  });
 
   const show = useCallback<ShowToast>((text, action) => {
     lastId.current += 1;
@@ -62,7 +71,7 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
     hideTimer.current = undefined;
     Animated.timing(fade, {
       toValue: 0,
-      duration: TOAST_FADE_OUT_MS,
+      duration: motionMs(TOAST_FADE_OUT_MS, reduceMotion.current),
       useNativeDriver,
     }).start(({ finished }) => {
       // A new toast interrupts this fade; only a fade that ran to its end removes the toast.
@@ -75,7 +84,11 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
   useEffect(() => {
     if (toastId === undefined) return;
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: motionMs(TOAST_FADE_IN_MS, reduceMotion.current),
+      useNativeDriver,
+    }).start();
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(hide, hasAction ? TOAST_SHOW_WITH_ACTION_MS : TOAST_SHOW_MS);
   }, [toastId, hasAction, fade, hide]);
@@ -101,19 +114,20 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
             style={[styles.pill, { opacity: fade }]}
             pointerEvents={toast.action ? 'auto' : 'none'}
             aria-live="polite"
+            testID="toast"
           >
             <Text numberOfLines={1} style={[styles.text, toast.action && styles.textWithAction]}>
               {toast.text}
             </Text>
             {toast.action ? (
-              <Pressable
+              <TouchTarget
                 onPress={pressAction}
                 role="button"
                 hitSlop={10}
                 style={styles.actionButton}
               >
                 <Text style={styles.action}>{toast.action.label}</Text>
-              </Pressable>
+              </TouchTarget>
             ) : null}
           </Animated.View>
         </View>

@@ -8,6 +8,7 @@ export {
   Extrapolation,
   interpolate,
   measure,
+  ReduceMotion,
   useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,

@@ -51,3 +51,9 @@ export {
 export { NoticeScreen, type NoticeScreenProps } from './NoticeScreen';
 export { whenWritesSettle } from './pendingWrites';
 export { StorageBanner } from './StorageBanner';
+export { TouchTarget, type TouchTargetProps } from './TouchTarget';
+export { touchSlop, MIN_TOUCH_SIZE } from './touchSlop';
+export { TouchSwitch, type TouchSwitchProps } from './TouchSwitch';
+export { useReducedMotion, motionMs } from './reducedMotion';
+export { withVisibleText } from './spokenName';
+export { FitText, type FitTextProps } from './FitText';

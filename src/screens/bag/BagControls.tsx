@@ -8,6 +8,7 @@ import {
   Icon,
   SegmentedControl,
   tints,
+  withVisibleText,
   type SegmentOption,
 } from '../../components';
 import type { ArcView } from '../../flight';
@@ -87,6 +88,7 @@ export const BagControls = memo(function BagControls(props: BagControlsProps) {
     [counts.inBag, discCount],
   );
   const fieldOn = view === 'field';
+  const viewText = fieldOn ? 'Bag view' : 'Field view';
   return (
     <View style={styles.controls}>
       <SegmentedControl
@@ -127,15 +129,16 @@ export const BagControls = memo(function BagControls(props: BagControlsProps) {
         {scope === 'today' ? (
           <Pressable
             role="button"
-            aria-label={fieldOn ? 'Switch to card list' : 'Switch to field view'}
+            aria-label={withVisibleText(
+              fieldOn ? 'Switch to card list' : 'Switch to field view',
+              viewText,
+            )}
             aria-pressed={fieldOn}
             accessibilityState={{ selected: fieldOn }}
             onPress={props.onToggleView}
             style={[styles.viewButton, fieldOn && styles.viewButtonOn]}
           >
-            <Text style={[styles.filterText, fieldOn && styles.viewTextOn]}>
-              {fieldOn ? 'Bag view' : 'Field view'}
-            </Text>
+            <Text style={[styles.filterText, fieldOn && styles.viewTextOn]}>{viewText}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -73,5 +73,12 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: 24 },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
   text: { color: colors.muted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  // One above the other where large text leaves no room side by side.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 6,
+  },
 });

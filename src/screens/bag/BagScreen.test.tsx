@@ -114,7 +114,7 @@ describe('BagScreen empty and header', () => {
     await renderBag();
     expect(screen.getByText('Your bag is empty')).toBeTruthy();
     expect(screen.getByText('0 discs')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Import discs from CSV' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Import discs from CSV, Import CSV' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('bag-overflow')));
     expect(screen.getByText('Bag actions')).toBeTruthy();
     for (const id of ['bag-import', 'bag-export', 'bag-share-report']) {
@@ -339,7 +339,9 @@ describe('BagScreen filters, search and sort', () => {
     fireEvent.press(screen.getByTestId('disc-card-toggle-bag-102'));
     await storeSettled();
     await storeSettled();
-    expect(screen.getByRole('button', { name: "Remove Buzzz from today's bag" })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: "Remove Buzzz from today's bag, In bag" }),
+    ).toBeTruthy();
     expect(screen.getByText('5 discs · 3 in bag')).toBeTruthy();
   });
 });
@@ -525,7 +527,7 @@ describe("BagScreen today's bag and field view", () => {
     expect(screen.getByText("Today's bag is empty")).toBeTruthy();
     await storeSettled();
     expect((await getDiscs(await getOrCreateDefaultUser())).some((d) => d.inBag)).toBe(false);
-    await pressAndSettle('Open the collection');
+    await pressAndSettle('Open the collection, Open Collection');
     expect(shownIds()).toEqual([101, 102, 103]);
   });
 
@@ -536,7 +538,10 @@ describe("BagScreen today's bag and field view", () => {
     await openCollection();
     await act(async () => fireEvent.press(screen.getByTestId('disc-card-toggle-bag-101')));
     expect(
-      screen.getByRole('button', { name: "Remove Mold101 from today's bag", selected: true }),
+      screen.getByRole('button', {
+        name: "Remove Mold101 from today's bag, In bag",
+        selected: true,
+      }),
     ).toBeTruthy();
     await storeSettled();
     expect((await getDiscs(await getOrCreateDefaultUser()))[0].inBag).toBe(true);
@@ -553,7 +558,7 @@ describe("BagScreen today's bag and field view", () => {
     await pressAndSettle('Switch to field view');
     expect(screen.getByText(note)).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Switch to card list', selected: true }),
+      screen.getByRole('button', { name: 'Switch to card list, Bag view', selected: true }),
     ).toBeTruthy();
   });
 

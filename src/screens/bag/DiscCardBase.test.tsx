@@ -103,7 +103,7 @@ describe('DiscCardBase', () => {
   it('the toggle reports the negated flag and speaks the in-bag state', () => {
     const handlers = card({ inBag: true });
     fireEvent.press(
-      screen.getByRole('button', { name: "Remove Roc from today's bag", selected: true }),
+      screen.getByRole('button', { name: "Remove Roc from today's bag, In bag", selected: true }),
     );
     expect(handlers.onToggleBag).toHaveBeenCalledWith(7, false);
     expect(cardStyle().borderColor).toBe(colors.accent);

@@ -1,7 +1,15 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FlightArcSvg, Icon, tints } from '../../components';
+import {
+  colors,
+  FitText,
+  FlightArcSvg,
+  Icon,
+  tints,
+  TouchTarget,
+  withVisibleText,
+} from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
 import { FLIGHT_NUMBER_LABELS, flightNumberText, isDiscColor, metaText } from './bagText';
@@ -10,6 +18,7 @@ export const LONG_PRESS_MS = 300;
 
 // While selecting, a tap on the arc is taken and does nothing.
 const ignoreTap = (): void => undefined;
+const IN_BAG_TEXT = 'In bag';
 
 export interface DiscCardProps {
   readonly disc: BagDisc;
@@ -86,22 +95,21 @@ export const DiscCardBase = memo(function DiscCardBase({
       <View style={styles.body} pointerEvents="box-none">
         <View style={styles.head} pointerEvents="box-none">
           <View style={styles.names} pointerEvents="none">
-            <Text style={styles.mfr} numberOfLines={1}>
-              {(disc.mfr ?? '').toUpperCase()}
-            </Text>
-            <Text style={styles.mold} numberOfLines={1}>
-              {mold}
-            </Text>
+            <FitText style={styles.mfr}>{(disc.mfr ?? '').toUpperCase()}</FitText>
+            <FitText style={styles.mold}>{mold}</FitText>
           </View>
           {showToggle ? (
-            <Pressable
+            <TouchTarget
               testID={`disc-card-toggle-bag-${id}`}
               role="button"
               // "Selected" as the platforms speak it: a pressed toggle on web (where a selected
               // button is not allowed), the selected state on devices.
               aria-pressed={inBag}
               accessibilityState={{ selected: inBag }}
-              aria-label={inBag ? `Remove ${mold} from today's bag` : `Add ${mold} to today's bag`}
+              aria-label={withVisibleText(
+                inBag ? `Remove ${mold} from today's bag` : `Add ${mold} to today's bag`,
+                IN_BAG_TEXT,
+              )}
               hitSlop={{ top: 11, bottom: 11, left: 8, right: 8 }}
               onPress={() => onToggleBag(id, !inBag)}
               style={[styles.toggle, inBag && styles.toggleOn]}
@@ -109,8 +117,8 @@ export const DiscCardBase = memo(function DiscCardBase({
               {inBag ? (
                 <Icon name="check" color={colors.accentText} size={12} strokeWidth={3} />
               ) : null}
-              <Text style={[styles.toggleText, inBag && styles.toggleTextOn]}>In bag</Text>
-            </Pressable>
+              <Text style={[styles.toggleText, inBag && styles.toggleTextOn]}>{IN_BAG_TEXT}</Text>
+            </TouchTarget>
           ) : null}
         </View>
         <View style={styles.numbers} pointerEvents="none">
@@ -135,9 +143,9 @@ export const DiscCardBase = memo(function DiscCardBase({
             </Text>
           ) : null}
           {disc.notes ? (
-            <Text style={styles.notes} numberOfLines={2}>
+            <FitText style={styles.notes} numberOfLines={2}>
               {`📝 ${disc.notes}`}
-            </Text>
+            </FitText>
           ) : null}
         </View>
         <View style={styles.footer} pointerEvents="box-none">
@@ -171,20 +179,21 @@ export const DiscCardBase = memo(function DiscCardBase({
           ) : null}
         </View>
       </View>
-      {onPressArc ? (
-        <Pressable
-          role="button"
-          aria-label={`Show ${mold} flight detail`}
-          onPress={selecting ? ignoreTap : () => onPressArc(disc)}
-          style={styles.arcBox}
-        >
-          <FlightArcSvg adjusted={adjusted} arcView={arcView} />
-        </Pressable>
-      ) : (
-        <View style={styles.arcBox} pointerEvents="none">
+      {/* The arc's button lies over the drawing rather than holding it: the drawing's words
+          ("TEE") are no part of the button's name. */}
+      <View style={styles.arcBox} pointerEvents={onPressArc ? 'box-none' : 'none'}>
+        <View pointerEvents="none">
           <FlightArcSvg adjusted={adjusted} arcView={arcView} />
         </View>
-      )}
+        {onPressArc ? (
+          <Pressable
+            role="button"
+            aria-label={`Show ${mold} flight detail`}
+            onPress={selecting ? ignoreTap : () => onPressArc(disc)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -198,7 +207,7 @@ interface ReorderBtnProps {
 
 function ReorderBtn({ icon, label, disabled, onPress }: ReorderBtnProps) {
   return (
-    <Pressable
+    <TouchTarget
       role="button"
       aria-label={label}
       aria-disabled={disabled}
@@ -208,7 +217,7 @@ function ReorderBtn({ icon, label, disabled, onPress }: ReorderBtnProps) {
       style={[styles.reorderBtn, disabled && styles.reorderDisabled]}
     >
       <Icon name={icon} color={colors.accentText} size={15} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { switchToSource } from '../../catalog';
 import { getCustomDiscs, getOrCreateDefaultUser } from '../../db';
 import { installTempNodePlatform, type TempPlatform } from '../../testing/tempNodePlatform';
 import type { BagDisc } from '../../utils';
@@ -105,6 +106,21 @@ describe('DiscFormModal autofill', () => {
       'Autofill Thunderbird by Innova',
     ]);
     expect(screen.getByText('Birdsong ★ custom')).toBeTruthy();
+  });
+
+  it('says that no catalog is loaded, and where to get one, only when that is why nothing matches', async () => {
+    await renderForm();
+    type('disc-form-mold', 'Zone');
+    expect(screen.queryByTestId('disc-form-no-catalog')).toBeNull();
+    await act(async () => {
+      await switchToSource('bundled');
+    });
+    type('disc-form-mold', 'Zone ');
+    expect(screen.getByTestId('disc-form-no-catalog')).toHaveTextContent(
+      'Nothing to autofill from: no disc catalog is loaded. Get one in Settings → Disc Catalog.',
+    );
+    type('disc-form-mold', 'Birdsong');
+    expect(screen.queryByTestId('disc-form-no-catalog')).toBeNull();
   });
 
   it('puts catalog entries of the typed manufacturer before the others', async () => {

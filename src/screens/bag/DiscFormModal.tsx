@@ -10,13 +10,13 @@ import {
   PlainButton,
   SegmentedControl,
 } from '../../components';
-import { searchLibraryCatalog } from '../../catalog';
+import { getCatalog, searchLibraryCatalog } from '../../catalog';
 import type { NewCustomDisc } from '../../db';
 import type { BagDisc, CustomDisc, MasterDisc } from '../../utils';
 import { CatalogEntryRow, entryKey } from './CatalogEntryRow';
 import { DiscColorFields } from './DiscColorFields';
 import { Field, NumField } from './DiscFormFields';
-import { applySuggestion, THROW_STYLES } from './discForm';
+import { applySuggestion, noAutofillReason, THROW_STYLES } from './discForm';
 import { PersonalFields, type SetDiscField } from './DiscPersonalFields';
 
 export interface DiscFormModalProps {
@@ -88,6 +88,10 @@ export function DiscFormModal({
         : [],
     [isNew, autofilled, customDiscs, mold, mfr],
   );
+  const autofillReason =
+    isNew && !autofilled && customDiscs
+      ? noAutofillReason(mold, suggestions.length, getCatalog().length)
+      : undefined;
 
   const applyEntry = useCallback((entry: MasterDisc) => {
     setRecord((current) => applySuggestion(current, entry));
@@ -181,6 +185,11 @@ export function DiscFormModal({
               />
             ))}
           </View>
+        ) : null}
+        {autofillReason ? (
+          <Text style={styles.autofillReason} testID="disc-form-no-catalog">
+            {autofillReason}
+          </Text>
         ) : null}
         {showLibraryBox ? (
           <CheckBoxRow
@@ -299,8 +308,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  buttons: { flexDirection: 'row', gap: 10, paddingTop: 12 },
-  grow: { flex: 1 },
+  autofillReason: { color: colors.muted, fontSize: 12, marginTop: -4, marginBottom: 10 },
+  // Equal shares of one row, or more rows where large text needs the room.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingTop: 12 },
+  grow: { flexGrow: 1, flexBasis: 96 },
   remove: { borderColor: colors.danger },
   removeConfirm: { backgroundColor: 'rgba(248,113,113,0.28)' },
 });

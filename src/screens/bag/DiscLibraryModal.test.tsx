@@ -72,7 +72,7 @@ async function renderPicker(failAdd = false) {
 
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search by name or manufacturer'), text);
-const addRow = () => screen.getByRole('button', { name: 'Add a disc the library is missing' });
+const addRow = () => screen.getByRole('button', { name: /^Add a disc the library is missing/ });
 const settle = () => act(async () => undefined);
 
 describe('DiscLibraryModal search', () => {
@@ -155,8 +155,8 @@ describe('AddCustomForm', () => {
     fireEvent.changeText(screen.getByLabelText('Turn'), '-1');
     fireEvent.changeText(screen.getByLabelText('Fade'), '3x');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc, Save & use' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc, Save & use' }));
     });
     const library = await getCustomDiscs(await getOrCreateDefaultUser());
     expect(library.map((e) => [e.mfr, e.name, e.speed, e.glide, e.turn, e.fade])).toEqual([
@@ -173,7 +173,7 @@ describe('AddCustomForm', () => {
     fireEvent.press(addRow());
     fireEvent.changeText(screen.getByLabelText('Speed'), '4');
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Save custom disc, Save & use' })),
     );
     expect(picks).toEqual([]);
     expect(screen.getByLabelText('Speed').props.value).toBe('4');
@@ -186,7 +186,7 @@ describe('AddCustomForm', () => {
     fireEvent.press(addRow());
     fireEvent.changeText(screen.getByLabelText('Manufacturer'), 'Innova');
     fireEvent.changeText(screen.getByLabelText('Disc name'), '   ');
-    const saveButton = screen.getByRole('button', { name: 'Save custom disc' });
+    const saveButton = screen.getByRole('button', { name: 'Save custom disc, Save & use' });
     expect(saveButton.props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fireEvent.press(saveButton));
     await settle();

@@ -1,7 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, dialogStyles, fieldStyles, PlainButton } from '../../components';
+import {
+  BottomSheet,
+  colors,
+  dialogStyles,
+  fieldStyles,
+  PlainButton,
+  withVisibleText,
+} from '../../components';
 import { isCustom, searchLibraryCatalog } from '../../catalog';
 import type { NewCustomDisc } from '../../db';
 import { showAlert } from '../../platform/alerts';
@@ -137,7 +144,7 @@ function LibrarySearch({
       <Pressable
         onPress={onAdd}
         role="button"
-        aria-label="Add a disc the library is missing"
+        aria-label={withVisibleText('Add a disc the library is missing', addRowText(query))}
         testID="library-add"
         style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
       >

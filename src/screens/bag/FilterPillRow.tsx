@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, tints } from '../../components';
+import { colors, tints, TouchTarget } from '../../components';
 
 export interface FilterPillItem<Key extends string> {
   readonly key: Key;
@@ -30,7 +30,7 @@ function FilterPillRowInner<Key extends string>({
         const selected = item.key === active;
         const count = counts && item.key !== 'all' ? counts[item.key] : undefined;
         return (
-          <Pressable
+          <TouchTarget
             key={item.key}
             role="radio"
             aria-checked={selected}
@@ -42,7 +42,7 @@ function FilterPillRowInner<Key extends string>({
             <Text style={[styles.text, selected && styles.textSelected]}>
               {count === undefined ? item.label : `${item.label} ${count}`}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

@@ -77,3 +77,20 @@ export function flightNumbers(
 ): string {
   return [disc.speed, disc.glide, disc.turn, disc.fade].map(flightNumberText).join(separator);
 }
+
+export const NO_CATALOG_AUTOFILL_TEXT =
+  'Nothing to autofill from: no disc catalog is loaded. Get one in Settings → Disc Catalog.';
+
+/**
+ * Why a typed mold autofills nothing, when the reason is that no catalog is active (the built-in
+ * list is empty); otherwise undefined.
+ */
+export function noAutofillReason(
+  mold: string,
+  suggestionCount: number,
+  catalogCount: number,
+): string | undefined {
+  return mold.trim() !== '' && suggestionCount === 0 && catalogCount === 0
+    ? NO_CATALOG_AUTOFILL_TEXT
+    : undefined;
+}

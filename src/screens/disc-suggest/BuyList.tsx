@@ -1,8 +1,9 @@
 import type { SuggestDisc } from '../../utils';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useHeaderLength, useListViewport } from '../../components';
+import { useScrollOnRequest } from './resultsScroll';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
@@ -19,10 +20,25 @@ export interface BuyListProps {
   readonly onSwipe: (disc: SuggestDisc) => void;
   /** Changes when the list shows another scenario, filter, sort or page. */
   readonly viewKey: string;
+  /** Each new number scrolls the list to `resultsOffsetPx`, where the results begin. */
+  readonly resultsRequest: number;
+  readonly resultsOffsetPx: number;
 }
 
 /** Buy mode: one lazily drawn list of the shown page's cards under the controls. */
-export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps) {
+export function BuyList({
+  header,
+  rows,
+  footer,
+  onSwipe,
+  viewKey,
+  resultsRequest,
+  resultsOffsetPx,
+}: BuyListProps) {
+  const listRef = useRef<FlatList<SuggestRowModel>>(null);
+  useScrollOnRequest(resultsRequest, (animated) =>
+    listRef.current?.scrollToOffset({ offset: resultsOffsetPx, animated }),
+  );
   const staged = useStagedCount(rows.length, viewKey);
   const [headerLength, onHeaderLayout] = useHeaderLength();
   const getItemLayout = useCallback(
@@ -42,6 +58,7 @@ export function BuyList({ header, rows, footer, onSwipe, viewKey }: BuyListProps
   const renderItem = useRenderSuggestRow(onSwipe, shownRow, offsetOf);
   return (
     <FlatList
+      ref={listRef}
       data={staged < rows.length ? rows.slice(0, staged) : rows}
       keyExtractor={(row) => row.key}
       getItemLayout={getItemLayout}

@@ -16,6 +16,7 @@ import { useScreenData } from '../../state';
 import { bagToDisc, type StoredBagDisc, type SuggestDisc } from '../../utils';
 import { BuyControls } from './BuyControls';
 import { BuyList } from './BuyList';
+import { useResultsScroll } from './resultsScroll';
 import { SuggestHeader } from './SuggestHeader';
 import type { SuggestRowModel } from './SuggestRow';
 import {
@@ -99,6 +100,7 @@ export function DiscSuggestScreen() {
     },
     [scenarioId, clearDemotions],
   );
+  const results = useResultsScroll(chooseScenario);
 
   const changeMode = useCallback(
     (next: SuggestMode) => {
@@ -242,7 +244,8 @@ export function DiscSuggestScreen() {
       scenarioId={scenarioId}
       topInset={insets.top}
       onMode={changeMode}
-      onScenario={chooseScenario}
+      onScenario={results.pickScenario}
+      onLayout={results.onHeaderLayout}
     />
   );
 
@@ -273,6 +276,8 @@ export function DiscSuggestScreen() {
           sections={scenarioId ? { bag: bagRows, lib: libRows } : undefined}
           onSwipe={swipeThrow}
           viewKey={scenarioId ?? ''}
+          resultsRequest={results.resultsRequest}
+          resultsOffsetPx={results.resultsOffsetPx}
         />
       ) : (
         <BuyList
@@ -305,6 +310,8 @@ export function DiscSuggestScreen() {
           }
           onSwipe={swipeBuy}
           viewKey={`${pageView}|${buyPage.page}`}
+          resultsRequest={results.resultsRequest}
+          resultsOffsetPx={results.resultsOffsetPx}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SegmentedControl } from '../../components';
 import { SCENARIOS, type ScenarioId } from '../../suggest';
@@ -27,6 +27,8 @@ export interface SuggestHeaderProps {
   readonly topInset: number;
   readonly onMode: (mode: SuggestMode) => void;
   readonly onScenario: (id: ScenarioId) => void;
+  /** Its height is where the results begin in the list. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The title, the mode's line, the mode bar and the scenario grid. */
@@ -36,9 +38,10 @@ export const SuggestHeader = memo(function SuggestHeader({
   topInset,
   onMode,
   onScenario,
+  onLayout,
 }: SuggestHeaderProps) {
   return (
-    <View style={[suggestStyles.header, { paddingTop: topInset + 16 }]}>
+    <View style={[suggestStyles.header, { paddingTop: topInset + 16 }]} onLayout={onLayout}>
       <Text style={suggestStyles.title} role="heading">
         Disc Suggest
       </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, tints } from '../../components';
+import { colors, FitText, tints } from '../../components';
 import type { FitBand } from '../../suggest';
 import { STAB_META, stabClass, stabShort, typeShort, type SuggestDisc } from '../../utils';
 import { stabilityBar } from './suggestLists';
@@ -80,12 +80,8 @@ export const SuggestResultCard = memo(function SuggestResultCard({
       ) : null}
       <View style={styles.row}>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {disc.name}
-          </Text>
-          <Text style={styles.mfr} numberOfLines={1}>
-            {disc.mfr}
-          </Text>
+          <FitText style={styles.name}>{disc.name}</FitText>
+          <FitText style={styles.mfr}>{disc.mfr}</FitText>
         </View>
         <View style={styles.chips}>
           <Text style={styles.typeChip}>{typeShort(disc.type)}</Text>

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, useReducedMotion } from '../../components';
 import { loadedGestureKit } from '../../components/gestureKit';
 import type { AnimatedView } from '../../components/gestureParts';
 import { keyHandlerProps } from '../../platform/keyboard';
@@ -28,6 +28,7 @@ const {
   Extrapolation,
   interpolate,
   measure,
+  ReduceMotion,
   useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
@@ -76,6 +77,8 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
   children,
 }: SwipeableSuggestCardProps) {
   const cardRef = useAnimatedRef<AnimatedView>();
+  // The app's one reduce-motion switch, also where reanimated would read the system's own.
+  const reduceMotion = useReducedMotion() ? ReduceMotion.Always : ReduceMotion.Never;
   // Measured when a pan starts, not on every layout: a long list of cards then costs no
   // measuring while it draws.
   const widthPx = useSharedValue(UNMEASURED_WIDTH);
@@ -115,14 +118,14 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
       'worklet';
       offset.value = withTiming(
         direction * widthPx.value * SLIDE_OUT_RATIO,
-        { duration: SLIDE_OUT_MS },
+        { duration: SLIDE_OUT_MS, reduceMotion },
         (finished) => {
           // An interrupted slide (a new touch) does not count as a swipe.
           if (finished) scheduleOnRN(finishSwipe);
         },
       );
     },
-    [offset, widthPx, finishSwipe],
+    [offset, widthPx, finishSwipe, reduceMotion],
   );
 
   const pan = useMemo(
@@ -142,13 +145,13 @@ export const SwipeableSuggestCard = memo(function SwipeableSuggestCard({
           if (Math.abs(event.translationX) > widthPx.value * SWIPE_THRESHOLD_RATIO) {
             slideAway(Math.sign(event.translationX));
           } else {
-            offset.value = withSpring(0, SPRING_BACK, (finished) => {
+            offset.value = withSpring(0, { ...SPRING_BACK, reduceMotion }, (finished) => {
               if (finished) scheduleOnRN(setMoving, false);
             });
           }
         })
         .withTestId(testID),
-    [offset, widthPx, cardRef, slideAway, testID],
+    [offset, widthPx, cardRef, slideAway, testID, reduceMotion],
   );
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));

@@ -1,8 +1,9 @@
 import type { SuggestDisc } from '../../utils';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
 
 import { useHeaderLength, useListViewport } from '../../components';
+import { useScrollOnRequest } from './resultsScroll';
 import { useStagedCount } from './stagedCount';
 import {
   CARD_ROW_LENGTH,
@@ -30,6 +31,9 @@ export interface ThrowListProps {
   readonly onSwipe: (disc: SuggestDisc) => void;
   /** Changes when the lists show another scenario: their cards are then handed over in stages. */
   readonly viewKey: string;
+  /** Each new number scrolls the list to `resultsOffsetPx`, where the results begin. */
+  readonly resultsRequest: number;
+  readonly resultsOffsetPx: number;
 }
 
 type Section = SectionListData<SuggestRowModel, ThrowSection>;
@@ -40,7 +44,18 @@ const NO_ROWS: readonly SuggestRowModel[] = [];
  * Throw mode as one scrolling page: the bag's matches, then the other options. Drawn lazily, so
  * a big bag costs only the cards on screen.
  */
-export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps) {
+export function ThrowList({
+  header,
+  sections,
+  onSwipe,
+  viewKey,
+  resultsRequest,
+  resultsOffsetPx,
+}: ThrowListProps) {
+  const listRef = useRef<SectionList<SuggestRowModel, ThrowSection>>(null);
+  useScrollOnRequest(resultsRequest, (animated) =>
+    listRef.current?.getScrollResponder()?.scrollTo({ y: resultsOffsetPx, animated }),
+  );
   const bag = sections?.bag ?? NO_ROWS;
   const lib = sections?.lib ?? NO_ROWS;
   const staged = useStagedCount(bag.length + lib.length, viewKey);
@@ -97,6 +112,7 @@ export function ThrowList({ header, sections, onSwipe, viewKey }: ThrowListProps
 
   return (
     <SectionList<SuggestRowModel, ThrowSection>
+      ref={listRef}
       sections={data}
       keyExtractor={(row) => row.key}
       getItemLayout={layout.getItemLayout}

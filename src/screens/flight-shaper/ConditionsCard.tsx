@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, TouchSwitch, withVisibleText } from '../../components';
 import { NEUTRAL_MODIFIERS, type ThrowModifiers } from '../../flight';
 import type { ArchetypeKey } from '../../physics';
 import type { WindUnit } from '../../utils';
@@ -53,6 +53,8 @@ const INFO_RUNS: readonly (readonly [string, boolean])[] = [
 ];
 
 const CREDIT_AUTHOR = 'Knut Erik Teigen Giljarhus';
+const CREDIT_TEXT = `Rigid-body trajectory via shotshaper by ${CREDIT_AUTHOR}, GPLv3`;
+const CREDIT_LABEL = withVisibleText('Open the shotshaper source on GitHub', CREDIT_TEXT);
 
 /** The throw conditions: Reset, the physics sim with its credit, the archetype and the sliders. */
 export const ConditionsCard = memo(function ConditionsCard({
@@ -141,7 +143,7 @@ export const ConditionsCard = memo(function ConditionsCard({
           <Text style={styles.simTitle}>Physics sim</Text>
           <Text
             role="link"
-            aria-label="Open the shotshaper source on GitHub"
+            aria-label={CREDIT_LABEL}
             onPress={onOpenCredit}
             style={styles.credit}
             testID="shaper-credit"
@@ -150,7 +152,7 @@ export const ConditionsCard = memo(function ConditionsCard({
             {CREDIT_AUTHOR}, GPLv3 ↗
           </Text>
         </View>
-        <Switch
+        <TouchSwitch
           value={simOn}
           onValueChange={onSimChange}
           aria-label="Physics sim"

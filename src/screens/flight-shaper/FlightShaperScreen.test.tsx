@@ -151,7 +151,7 @@ describe('FlightShaperScreen', () => {
     expect(
       within(screen.getByTestId('shaper-disc-button')).getByText('12 / 5 / -1 / 2'),
     ).toBeTruthy();
-    press('Choose disc');
+    press(/^Choose disc,/);
     const rows = screen.getAllByRole('radio', { name: /Innova/ });
     expect(rows.map((row) => String(row.props.accessibilityLabel).split(',')[0])).toEqual([
       'Destroyer',
@@ -173,7 +173,7 @@ describe('FlightShaperScreen', () => {
     expect(arcCurves()).toHaveLength(4);
     expect(screen.getByText('~210 ft')).toBeTruthy();
 
-    press('Reset Hyzer to default');
+    press(/^Reset Hyzer to default, /);
     expect(screen.queryByText('+30°')).toBeNull();
     expect(screen.getAllByText('0°')).toHaveLength(2);
     expect(arcCurves()).toHaveLength(2);
@@ -235,7 +235,7 @@ describe('FlightShaperScreen', () => {
     await act(async () => fireEvent(screen.getByLabelText('Physics sim'), 'valueChange', true));
     expect(screen.getByText('dd2 ·auto')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shaper-archetype-cd1'));
-    press('Choose disc');
+    press(/^Choose disc,/);
     fireEvent.press(screen.getByTestId('shaper-mode-manual'));
     fireEvent.press(screen.getByTestId('shaper-mode-bag'));
     expect(screen.getByRole('radio', { name: 'cd1', checked: true })).toBeTruthy();
@@ -254,7 +254,7 @@ describe('FlightShaperScreen', () => {
     expect(screen.getAllByText('0°')).toHaveLength(2);
     expect(screen.getAllByText('100%')).toHaveLength(2);
     expect(
-      screen.queryByRole('button', { name: /^Reset (Hyzer|Nose|Wind|Arm|Spin) to default$/ }),
+      screen.queryByRole('button', { name: /^Reset (Hyzer|Nose|Wind|Arm|Spin) to default, / }),
     ).toBeNull();
     expect(isSwitchOn(screen.getByLabelText('Physics sim'))).toBe(true);
   });
@@ -306,7 +306,7 @@ describe('FlightShaperScreen', () => {
   it('shows the empty bag in the picker, switches to typed numbers, and closes only by Done', async () => {
     await seed([]);
     await renderScreen();
-    press('Choose disc');
+    press(/^Choose disc,/);
     fireEvent.press(screen.getByTestId('shaper-mode-bag'));
     expect(screen.getByText('Bag is empty — use Manual mode.')).toBeTruthy();
     expect(screen.getByText('Select a disc')).toBeTruthy();
@@ -325,7 +325,11 @@ describe('FlightShaperScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderScreen();
     await act(async () =>
-      fireEvent.press(screen.getByRole('link', { name: 'Open the shotshaper source on GitHub' })),
+      fireEvent.press(
+        screen.getByRole('link', {
+          name: /^Open the shotshaper source on GitHub, Rigid-body trajectory via shotshaper/,
+        }),
+      ),
     );
     expect(open).toHaveBeenCalledWith(SHOTSHAPER_REPOSITORY_URL);
   });

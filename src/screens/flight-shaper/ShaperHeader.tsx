@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FlightArcSvg, Icon, tints } from '../../components';
+import { colors, FitText, FlightArcSvg, Icon, tints } from '../../components';
 import type { AdjustedFlight, ArcView, FlightNumbers, ThrowModifiers } from '../../flight';
 import type { SimResult } from '../../physics';
 import type { StoredBagDisc } from '../../utils';
 import type { SourceMode } from './shaperModel';
-import { flightNumbersText } from './shaperText';
+import { discButtonLabel, flightNumbersText } from './shaperText';
 import { shaperStyles } from './shaperStyles';
 import { SimArcSvg } from './SimArcSvg';
 import { StabBadge } from './StabBadge';
@@ -55,13 +55,15 @@ export const ShaperHeader = memo(function ShaperHeader({
       <Pressable
         onPress={onOpenPicker}
         role="button"
-        aria-label="Choose disc"
+        aria-label={discButtonLabel(discTitle(mode, selectedDisc), baseDisc)}
         style={styles.discButton}
         testID="shaper-disc-button"
       >
         <View style={styles.discText}>
           <Text style={styles.discTitle} numberOfLines={1}>
             {discTitle(mode, selectedDisc)}
+            {/* Keeps the title and the numbers two words where the texts are read as one. */}
+            {baseDisc ? ' ' : null}
           </Text>
           {baseDisc ? <Text style={styles.discNumbers}>{flightNumbersText(baseDisc)}</Text> : null}
         </View>
@@ -120,9 +122,9 @@ export const ShaperHeader = memo(function ShaperHeader({
             )}
           </View>
           <View style={[styles.ends, { width: (arcBoxHeight * 2) / 3 }]}>
-            <Text style={styles.endText}>Tee</Text>
-            <Text style={styles.endText}>{view}</Text>
-            <Text style={styles.endText}>Landing</Text>
+            <FitText style={styles.endText}>Tee</FitText>
+            <FitText style={styles.endText}>{view}</FitText>
+            <FitText style={styles.endText}>Landing</FitText>
           </View>
         </View>
       </View>
@@ -167,5 +169,5 @@ const styles = StyleSheet.create({
   },
   noDisc: { color: colors.muted, fontSize: 12, textAlign: 'center', padding: 12 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  endText: { color: colors.muted, fontSize: 10 },
+  endText: { flexShrink: 1, minWidth: 0, color: colors.muted, fontSize: 10 },
 });

@@ -50,11 +50,14 @@ export const SliderCol = memo(function SliderCol({
         onPress={() => onChange(defaultValue)}
         disabled={isDefault}
         role={isDefault ? undefined : 'button'}
-        aria-label={isDefault ? undefined : `Reset ${label} to default`}
+        aria-label={isDefault ? undefined : `Reset ${label} to default, ${text} ${unit}`}
         style={[styles.valueButton, !isDefault && styles.valueButtonMoved]}
         testID={testID ? `${testID}-value` : undefined}
       >
-        <Text style={[styles.value, isDefault && styles.valueDefault]}>{text}</Text>
+        <Text style={[styles.value, isDefault && styles.valueDefault]}>
+          {text}
+          {/* Keeps the value and its unit two words where the texts are read as one. */}{' '}
+        </Text>
         <Text style={styles.unit}>{unit}</Text>
       </Pressable>
       <VerticalSlider

@@ -102,7 +102,7 @@ describe('SliderCol with its VerticalSlider', () => {
     const locks: boolean[] = [];
     render(<HyzerColumn onScrollLock={(enabled) => locks.push(enabled)} />);
     expect(screen.getByText('0°')).toBeTruthy();
-    expect(screen.queryByLabelText('Reset Hyzer to default')).toBeNull();
+    expect(screen.queryByLabelText(/^Reset Hyzer to default, /)).toBeNull();
 
     act(() =>
       fireGestureHandler(getByGestureTestId('shaper-slider-hyzer'), [
@@ -118,7 +118,7 @@ describe('SliderCol with its VerticalSlider', () => {
     expect(thumbTop()).toBe(-11);
     expect(screen.getByRole('slider').props['aria-valuetext']).toBe('+30°');
 
-    fireEvent.press(screen.getByLabelText('Reset Hyzer to default'));
+    fireEvent.press(screen.getByLabelText(/^Reset Hyzer to default, /));
     expect(screen.getByText('0°')).toBeTruthy();
     expect(thumbTop()).toBe(60 - 11);
   });

@@ -38,3 +38,15 @@ export function sliderValueText(formatKey: SliderFormatKey, value: number): stri
 export function flightNumbersText(disc: Partial<FlightNumbers>): string {
   return `${disc.speed} / ${disc.glide} / ${disc.turn} / ${disc.fade}`;
 }
+
+/** The flight numbers as spoken: "12 5 −1 3", negatives with a minus sign, not a dash. */
+function spokenFlightNumbers(disc: Partial<FlightNumbers>): string {
+  return [disc.speed, disc.glide, disc.turn, disc.fade]
+    .map((n) => (typeof n === 'number' && n < 0 ? `−${-n}` : String(n)))
+    .join(' ');
+}
+
+/** The disc button's spoken name with what it shows: "Choose disc, Destroyer 12 5 −1 3". */
+export function discButtonLabel(title: string, disc?: Partial<FlightNumbers>): string {
+  return `Choose disc, ${title}${disc ? ` ${spokenFlightNumbers(disc)}` : ''}`;
+}

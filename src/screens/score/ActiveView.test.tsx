@@ -41,7 +41,7 @@ function renderView(shown: Round, onScore = jest.fn()) {
 }
 
 const bigNumber = (name: string) =>
-  screen.getByRole('button', { name: `Pick ${name}'s exact score` });
+  screen.getByRole('button', { name: new RegExp(`^Pick ${name}'s exact score,`) });
 const pickNames = () =>
   screen
     .queryAllByRole('button', { name: /^Set .+'s score to \d+$/ })

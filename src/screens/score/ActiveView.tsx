@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GradientButton, tints } from '../../components';
+import { colors, GradientButton, tints, TouchTarget, withVisibleText } from '../../components';
 import {
   formatVsPar,
   holeComplete,
@@ -72,7 +72,7 @@ export function ActiveView({ round, topInset, onBack, onFinish, onScore, onPar }
           const complete = holeComplete(round, n);
           const current = n === hole;
           return (
-            <Pressable
+            <TouchTarget
               key={n}
               onPress={() => chooseHole(n)}
               testID={`hole-chip-${n}`}
@@ -82,7 +82,7 @@ export function ActiveView({ round, topInset, onBack, onFinish, onScore, onPar }
               style={[styles.chip, complete && styles.chipComplete, current && styles.chipCurrent]}
             >
               <Text style={[styles.chipText, complete && styles.chipTextComplete]}>{n}</Text>
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </ScrollView>
@@ -184,7 +184,7 @@ function PlayerCard({
         <Pressable
           onPress={onTogglePick}
           role="button"
-          aria-label={`Pick ${name}'s exact score`}
+          aria-label={withVisibleText(`Pick ${name}'s exact score`, String(strokes ?? par))}
           style={styles.bigNumberButton}
         >
           <ScoreMark tone={strokes === undefined ? undefined : scoreTone(strokes, par)} size={56}>
@@ -229,7 +229,8 @@ function PlayerCard({
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, paddingVertical: 4 },
+  // Room for the chips' touch areas, which the scroller would cut.
+  strip: { gap: 8, paddingVertical: 5, paddingHorizontal: 5 },
   chip: {
     width: 34,
     height: 34,

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { FitText, withVisibleText } from '../../components';
 import { scoreStyles } from './scoreStyles';
 
 export interface RoundHeaderProps {
@@ -25,14 +26,14 @@ export function RoundHeader({ title, onBack, action }: RoundHeaderProps) {
       >
         <Text style={scoreStyles.headerButtonText}>‹ Rounds</Text>
       </Pressable>
-      <Text style={scoreStyles.headerTitle} numberOfLines={1} role="heading">
+      <FitText style={scoreStyles.headerTitle} role="heading">
         {title}
-      </Text>
+      </FitText>
       {action ? (
         <Pressable
           onPress={action.onPress}
           role="button"
-          aria-label={action.spoken}
+          aria-label={withVisibleText(action.spoken, action.text)}
           style={scoreStyles.headerButton}
         >
           <Text style={scoreStyles.headerButtonText}>{action.text}</Text>

@@ -25,7 +25,12 @@ export function RoundRow({ round, selected, onPress, onLongPress }: RoundRowProp
   const details = roundDetails(round);
   const showsLeader = leader !== undefined && leader.holesPlayed > 0;
   const leaderText = showsLeader ? `${leader.total} (${formatVsPar(leader.vsPar)})` : '';
-  const label = `${verb} ${title}`;
+  // The spoken name goes on to what the row shows, so that speech input can name it by that.
+  const label = [
+    `${verb} ${title}`,
+    details,
+    ...(showsLeader ? [leader.player.name, leaderText] : []),
+  ].join(', ');
   return (
     <Pressable
       onPress={onPress}

@@ -67,7 +67,7 @@ async function renderScreen() {
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A round row's spoken label: the action and the title. */
-const row = (verb: string, title: string) => new RegExp(`^${verb} ${title}$`);
+const row = (verb: string, title: string) => new RegExp(`^${verb} ${title}(, |$)`);
 
 async function pressAndSettle(name: string | RegExp) {
   await act(async () => {
@@ -149,8 +149,8 @@ describe('ScoreScreen list and setup', () => {
   ])('starting with %s stores the players %j', async (_, typed, stored) => {
     await renderScreen();
     await openSetup();
-    press('Add a player');
-    press('Add a player');
+    press('Add a player, + Add player');
+    press('Add a player, + Add player');
     typed.forEach((name, i) =>
       fireEvent.changeText(screen.getByLabelText(`Player ${i + 1}`), name),
     );
@@ -163,11 +163,11 @@ describe('ScoreScreen list and setup', () => {
     await renderScreen();
     await openSetup();
     expect(screen.queryByRole('button', { name: 'Remove player 1' })).toBeNull();
-    for (let i = 0; i < 7; i += 1) press('Add a player');
+    for (let i = 0; i < 7; i += 1) press('Add a player, + Add player');
     expect(playerNames()).toEqual(['Me', ...[2, 3, 4, 5, 6, 7, 8].map((n) => `Player ${n}`)]);
-    expect(screen.queryByRole('button', { name: 'Add a player' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add a player, + Add player' })).toBeNull();
     press('Remove player 8');
-    expect(screen.getByRole('button', { name: 'Add a player' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a player, + Add player' })).toBeTruthy();
     for (let n = 7; n > 1; n -= 1) press(`Remove player ${n}`);
     expect(screen.queryByRole('button', { name: 'Remove player 1' })).toBeNull();
   });
@@ -250,7 +250,7 @@ describe('ScoreScreen scoring', () => {
     await renderScreen();
     await pressAndSettle(row('Open', 'Round'));
     const ann = (await newestRound()).players[0].id;
-    press("Pick Ann's exact score");
+    press(/^Pick Ann's exact score,/);
     expect(screen.getByTestId(`quickpick-${ann}-${highest}`)).toBeTruthy();
     expect(screen.queryByTestId(`quickpick-${ann}-${highest + 1}`)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId(`quickpick-${ann}-5`)));
@@ -263,8 +263,8 @@ describe('ScoreScreen scoring', () => {
     const [ann, bo] = round.players.map((p) => p.id);
     await renderScreen();
     await pressAndSettle(row('Open', 'Round'));
-    press("Pick Ann's exact score");
-    press("Pick Bo's exact score");
+    press(/^Pick Ann's exact score,/);
+    press(/^Pick Bo's exact score,/);
     expect(screen.queryByTestId(`quickpick-${ann}-1`)).toBeNull();
     expect(screen.getByTestId(`quickpick-${bo}-1`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('hole-chip-4'));
@@ -283,7 +283,7 @@ describe('ScoreScreen scoring', () => {
       expect(round.scores.map((s) => s.strokes)).toEqual([2]);
       expect(round.holes[0].par).toBe(6);
     });
-    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: /^Pick Ann's exact score,/ })).toHaveTextContent('2');
   });
 
   // The re-read of the round, which every score and par write is followed by.
@@ -300,7 +300,7 @@ describe('ScoreScreen scoring', () => {
       await renderScreen();
       await pressAndSettle(row('Open', 'Round'));
       // With no score the big number shows the par, so it tells both stories.
-      const bigNumber = () => screen.getByRole('button', { name: "Pick Ann's exact score" });
+      const bigNumber = () => screen.getByRole('button', { name: /^Pick Ann's exact score,/ });
       store.hold(ROUND_REREAD);
       press(button);
       await act(() => store.held());
@@ -331,10 +331,10 @@ describe('ScoreScreen scoring', () => {
     await pressAndSettle(row('Open', 'Round'));
     store.failNext(/INSERT INTO round_scores/);
     await pressAndSettle("Increase Ann's strokes");
-    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: /^Pick Ann's exact score,/ })).toHaveTextContent('5');
     expect((await newestRound()).scores.map((s) => s.strokes)).toEqual([5]);
     await pressAndSettle("Increase Ann's strokes");
-    expect(screen.getByRole('button', { name: "Pick Ann's exact score" })).toHaveTextContent('6');
+    expect(screen.getByRole('button', { name: /^Pick Ann's exact score,/ })).toHaveTextContent('6');
   });
 
   it('shows no total for a player who has played no hole, and no leader on the row', async () => {
@@ -499,7 +499,7 @@ describe('ScoreScreen summary', () => {
     await renderScreen();
     await pressAndSettle(row('Open', 'Maple Hill'));
     expect(screen.getByText('18 holes · par 54 · Maple Hill')).toBeTruthy();
-    press('Keep scoring');
+    press('Keep scoring, Edit');
     expect(screen.getByText('Hole 1 of 18')).toBeTruthy();
     expect((await newestRound()).finished).toBe(true);
   });
@@ -676,8 +676,9 @@ describe('ScoreScreen quicker scoring', () => {
     await renderScreen();
     await pressAndSettle(row('Open', 'Round'));
     const colourOf = (name: string, text: string) =>
-      within(screen.getByRole('button', { name: `Pick ${name}'s exact score` })).getByText(text)
-        .props.style;
+      within(
+        screen.getByRole('button', { name: new RegExp(`^Pick ${name}'s exact score,`) }),
+      ).getByText(text).props.style;
     expect(colourOf('Ann', '2')).toEqual(expect.arrayContaining([{ color: colors.st }]));
     expect(colourOf('Bo', '5')).toEqual(expect.arrayContaining([{ color: colors.danger }]));
     for (const label of ['Birdie or better', 'Par', 'Bogey', 'Double bogey or worse']) {

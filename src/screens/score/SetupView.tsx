@@ -8,12 +8,14 @@ import {
   Icon,
   SegmentedControl,
   fieldStyles,
+  withVisibleText,
 } from '../../components';
 import { DEFAULT_HOLE_COUNT } from '../../utils';
 import { scoreStyles } from './scoreStyles';
 import { Stepper } from './Stepper';
 
 export const MAX_PLAYERS = 8;
+const ADD_PLAYER_TEXT = '+ Add player';
 const CUSTOM_HOLES_MIN = 1;
 const CUSTOM_HOLES_MAX = 36;
 
@@ -160,10 +162,10 @@ export function SetupView({
         <Pressable
           onPress={() => setNames((current) => [...current, `Player ${current.length + 1}`])}
           role="button"
-          aria-label="Add a player"
+          aria-label={withVisibleText('Add a player', ADD_PLAYER_TEXT)}
           style={dialogStyles.plainButton}
         >
-          <Text style={dialogStyles.plainButtonText}>+ Add player</Text>
+          <Text style={dialogStyles.plainButtonText}>{ADD_PLAYER_TEXT}</Text>
         </Pressable>
       ) : null}
 

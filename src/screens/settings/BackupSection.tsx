@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: colors.bg,
   },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // Side by side in equal halves, or one above the other where large text needs the room.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  half: { flexGrow: 1, flexBasis: 120 },
 });

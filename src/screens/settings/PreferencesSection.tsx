@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, SegmentedControl, type SegmentOption } from '../../components';
+import { colors, SegmentedControl, TouchSwitch, type SegmentOption } from '../../components';
 import type { ArcView } from '../../flight';
 import { SettingsSection } from './SettingsSection';
 import { fieldViewStatus, referenceImagesStatus } from './settingsText';
@@ -124,7 +124,7 @@ function SwitchRow({ label, value, status, onChange, testID }: SwitchRowProps) {
     <View style={styles.switchRow}>
       <View style={styles.switchLine}>
         <Text style={styles.switchLabel}>{label}</Text>
-        <Switch
+        <TouchSwitch
           value={value}
           onValueChange={onChange}
           aria-label={label}

@@ -68,7 +68,11 @@ export function SettingsRow({
         disabled ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      <Text style={[styles.rowLabel, danger && styles.danger]}>{label}</Text>
+      <Text style={[styles.rowLabel, danger && styles.danger]}>
+        {label}
+        {/* Keeps the label and the value two words where the row's texts are read as one. */}
+        {value ? ' ' : null}
+      </Text>
       {value ? <Text style={styles.rowValue}>{value}</Text> : null}
       {link ? <Text style={styles.rowValue}>↗</Text> : null}
     </Pressable>

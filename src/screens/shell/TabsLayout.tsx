@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, StorageBanner, TabBarIcon } from '../../components';
+import { colors, FitText, StorageBanner, TabBarIcon } from '../../components';
 import { useDatabaseInUse } from './databaseInUse';
 import { ShellScreen } from './ShellScreen';
 
@@ -23,8 +23,6 @@ export function TabsLayout() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
-
 /** The five tabs, Bag first. */
 function FiveTabs() {
   // The notice of another tab stands alone: no tab leads anywhere meanwhile.
@@ -35,11 +33,18 @@ function FiveTabs() {
       screenLayout={({ children }) => <ShellScreen>{children}</ShellScreen>}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+        // As tall as its titles need: on a narrow screen or with large text they take two lines.
+        tabBarStyle: [styles.bar, { height: 'auto' }],
         // Titles use the accent's text shade; the icons are drawn in the accent itself.
         tabBarActiveTintColor: colors.accentText,
         tabBarInactiveTintColor: colors.muted,
         sceneStyle: { backgroundColor: colors.bg },
+        tabBarLabel: ({ color, children }) => (
+          // A line per word, so that a word never breaks; a word too long for the tab shrinks.
+          <FitText numberOfLines={children.split(' ').length} style={[styles.title, { color }]}>
+            {children.split(' ').join('\n')}
+          </FitText>
+        ),
       }}
     >
       {TABS.map((tab) => (
@@ -58,3 +63,15 @@ function FiveTabs() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { backgroundColor: colors.card, borderTopColor: colors.border, minHeight: 49 },
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 10,
+    fontWeight: '500',
+    marginTop: 3,
+  },
+});
