@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  answerOffer,
   downloadCatalog,
   expectNoOffer,
   offerDialog,
@@ -44,6 +45,28 @@ export const catalogOfferScenarios: Scenario[] = [
       assert.equal(await readDocumentFile(page, SOURCE_PREF), null);
       expectNoPageErrors(app);
       await app.context.close();
+    },
+  },
+  {
+    name: 'a "Download" that cannot reach the catalog says so and how to try again',
+    async run(env) {
+      const app = await openFreshApp(env);
+      const { page, context } = app;
+      // The catalog's host is out of reach, as on a phone without a connection.
+      await context.route(/\/catalog\//, (route) => route.abort('internetdisconnected'));
+      await answerOffer(page, 'Download');
+      const told = page.getByRole('alertdialog', { name: 'Disc catalog' });
+      await told.waitFor();
+      assert.match(
+        await told.innerText(),
+        /Couldn't download the catalog — check your connection and try again in Settings → Disc Catalog/,
+      );
+      await checkScreen(page, 'catalog-download-failed');
+      await told.getByRole('button', { name: 'OK' }).click();
+      await told.waitFor({ state: 'detached' });
+      assert.equal(await readDocumentFile(page, SOURCE_PREF), null);
+      expectNoPageErrors(app);
+      await context.close();
     },
   },
 ];

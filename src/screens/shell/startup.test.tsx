@@ -17,7 +17,13 @@ import { ScoreScreen } from '../score/ScoreScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { RootLayout } from './RootLayout';
-import { CATALOG_OFFER_MESSAGE, CATALOG_OFFER_TITLE, runStartupSequence } from './startup';
+import {
+  CATALOG_DOWNLOAD_FAILED_MESSAGE,
+  CATALOG_DOWNLOAD_FAILED_TITLE,
+  CATALOG_OFFER_MESSAGE,
+  CATALOG_OFFER_TITLE,
+  runStartupSequence,
+} from './startup';
 import { TabsLayout } from './TabsLayout';
 
 const SAMPLE_SITE = path.resolve(__dirname, '../../../fixtures/sample-site');
@@ -98,6 +104,7 @@ describe('runStartupSequence', () => {
 
   it('"Download" fills the slot, switches to it, records the manifest and asks no more', async () => {
     await startAndAnswer('Download');
+    expect(offers()).toHaveLength(1);
     expect(getCatalogSource()).toBe('trydiscs');
     expect(getCatalog()).toHaveLength(MANIFEST.recordCount);
     expect(await settings()).toMatchObject({
@@ -111,10 +118,16 @@ describe('runStartupSequence', () => {
     expect(offers()).toHaveLength(0);
   });
 
-  it('"Download" without a network fails silently, stays on no catalog and asks no more', async () => {
+  it('"Download" without a network says so, stays on no catalog and asks no more', async () => {
     const gone = await startCatalogServer({ dir: SAMPLE_SITE });
     await gone.close();
     await startAndAnswer('Download', gone.manifestUrl);
+    expect(offers()[1].slice(0, 3)).toEqual([
+      CATALOG_DOWNLOAD_FAILED_TITLE,
+      "Couldn't download the catalog — check your connection and try again in Settings → Disc Catalog",
+      [{ text: 'OK' }],
+    ]);
+    expect(CATALOG_DOWNLOAD_FAILED_MESSAGE).toBe(offers()[1][1]);
     expect(getCatalogSource()).toBe('bundled');
     const meta = await settings();
     expect(meta.catalogPromptShown).toBe(true);
@@ -132,6 +145,7 @@ describe('runStartupSequence', () => {
         address.endsWith('trydiscs-active.json') ? Promise.resolve('{}') : files.readText(address),
     });
     await startAndAnswer('Download');
+    expect(offers()[1][1]).toBe(CATALOG_DOWNLOAD_FAILED_MESSAGE);
     expect(getCatalogSource()).toBe('bundled');
     const meta = await settings();
     expect(meta.catalogPromptShown).toBe(true);

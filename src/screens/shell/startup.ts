@@ -13,6 +13,10 @@ export const CATALOG_OFFER_MESSAGE =
   'Try Discs offers an expanded catalog (1,874 discs; the app ships with none built in). ' +
   'Download and switch to it now? You can change this anytime in Settings → Disc Catalog.';
 
+export const CATALOG_DOWNLOAD_FAILED_TITLE = 'Disc catalog';
+export const CATALOG_DOWNLOAD_FAILED_MESSAGE =
+  "Couldn't download the catalog — check your connection and try again in Settings → Disc Catalog";
+
 /** Marks the offer answered. Nobody waits for it: a failed write only means asking again. */
 function markOfferAnswered(userId: number): Promise<void> {
   return setMeta(userId, { catalogPromptShown: true }).catch(() => undefined);
@@ -30,8 +34,10 @@ async function acceptOffer(userId: number, manifestUrl: string): Promise<void> {
       catalogHash: manifest.sha256,
     });
   } catch {
-    // Not reported: the previous catalog stays active and Settings offers the download again.
+    // The player asked for it and the offer does not come back, so a failure is told, with the
+    // way to try again; the previous catalog stays active.
     await markOfferAnswered(userId);
+    showAlert(CATALOG_DOWNLOAD_FAILED_TITLE, CATALOG_DOWNLOAD_FAILED_MESSAGE, [{ text: 'OK' }]);
   }
 }
 
