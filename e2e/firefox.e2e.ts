@@ -16,7 +16,8 @@ export interface FirefoxScenario {
 // Puppeteer's role queries need the Chrome protocol; over WebDriver BiDi the app's elements are
 // found by their test ids, spoken names and texts.
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-const byLabel = (name: string) => `[aria-label="${name.replace(/"/g, '\\"')}"]`;
+// Spoken names start with what the control does and may go on with the text it shows.
+const byLabel = (name: string) => `[aria-label^="${name.replace(/"/g, '\\"')}"]`;
 const byText = (text: string) => `::-p-text("${text.replace(/"/g, '\\"')}")`;
 
 // A first load on a busy machine fetches and compiles the app and SQLite.

@@ -20,7 +20,7 @@ async function openScoreTab(page: Page): Promise<void> {
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
   await page
-    .getByRole('button', { name: `Pick ${name}'s exact score`, exact: true })
+    .getByRole('button', { name: `Pick ${name}'s exact score, ${strokes}`, exact: true })
     .filter({ hasText: new RegExp(`^${strokes}$`) })
     .waitFor();
 }
@@ -61,7 +61,7 @@ async function scoreWithQuickTaps(page: Page): Promise<number> {
     for (const [index, name] of PLAYERS.entries()) {
       const strokes = strokesFor(index, hole);
       const word = strokes < PAR ? 'birdie' : 'bogey';
-      await tap(page.getByRole('button', { name: `${name}: ${strokes}, ${word}`, exact: true }));
+      await tap(page.getByRole('button', { name: `${name}: ${strokes} ${word}`, exact: true }));
       await expectStrokes(page, name, strokes);
     }
     if (hole === 1) await checkScreen(page, 'score-active-quick');

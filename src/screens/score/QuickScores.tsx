@@ -22,14 +22,17 @@ export function QuickScores({ name, par, strokes, onRecord }: QuickScoresProps) 
             key={quick.word}
             onPress={() => onRecord(quick.strokes)}
             role="button"
-            aria-label={`${name}: ${quick.strokes}, ${quick.word}`}
+            aria-label={`${name}: ${quick.strokes} ${quick.word}`}
             aria-pressed={recorded}
             style={[styles.chip, recorded && styles.chipRecorded]}
           >
-            <Text style={[styles.number, toneText(scoreTone(quick.strokes, par))]}>
-              {quick.strokes}
+            {/* One text, so the spoken name holds the words as they read: "3 birdie". */}
+            <Text style={styles.word}>
+              <Text style={[styles.number, toneText(scoreTone(quick.strokes, par))]}>
+                {quick.strokes}
+              </Text>{' '}
+              {quick.word}
             </Text>
-            <Text style={styles.word}>{quick.word}</Text>
           </Pressable>
         );
       })}

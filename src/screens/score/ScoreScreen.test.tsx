@@ -646,13 +646,13 @@ describe('ScoreScreen quicker scoring', () => {
     const round = await seedRound({ holeCount: 2, pars: [4, 3] });
     await renderScreen();
     await pressAndSettle(row('Open', 'Round'));
-    await pressAndSettle('Ann: 3, birdie');
-    await pressAndSettle('Bo: 5, bogey');
+    await pressAndSettle('Ann: 3 birdie');
+    await pressAndSettle('Bo: 5 bogey');
     await pressAndSettle('Next hole');
     expect(currentHole()).toBe('hole-chip-2');
     expect(screen.queryByRole('button', { name: 'Next hole' })).toBeNull();
-    await pressAndSettle('Ann: 3, par');
-    await pressAndSettle('Bo: 2, birdie');
+    await pressAndSettle('Ann: 3 par');
+    await pressAndSettle('Bo: 2 birdie');
     expect(screen.getAllByRole('button', { name: 'Finish round' })).toHaveLength(2);
     const stored = (await getRound(round.id))!;
     const byHole = [...stored.scores].sort((a, b) => a.hole - b.hole || a.playerId - b.playerId);
