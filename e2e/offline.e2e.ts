@@ -8,11 +8,11 @@ import type { Page } from 'playwright-core';
 import { startFolderServer, type FolderServer } from '../scripts/serveFolder';
 import { finishWebExport } from '../scripts/web/finishExport';
 import { answerOffer, openApp } from './app';
-import { csvOf, pngSize } from './bagPage';
+import { csvOf, importByPaste, pngSize } from './bagPage';
 import {
   checkScreen,
-  eventually,
   expectNoPageErrors,
+  nextFrame,
   openFreshProfile,
   WEB_EXPORT_DIR,
   type AppPage,
@@ -44,6 +44,21 @@ async function waitForWorkerControl(page: Page): Promise<void> {
     timeout: 20_000,
   });
 }
+
+/**
+ * Marks the page once the next version of the worker has installed. Listening on the registration
+ * the app listens on, after it, this runs once the app has decided whether to offer the version.
+ */
+const MARK_NEXT_INSTALL = `
+  navigator.serviceWorker.getRegistration().then((registration) => {
+    registration.addEventListener('updatefound', () => {
+      const worker = registration.installing;
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'installed') window.__nextVersionInstalled = true;
+      });
+    });
+  })
+`;
 
 /** Whether a new version of the worker is installed and waiting. */
 function updateWaiting(page: Page): Promise<boolean> {
@@ -106,11 +121,7 @@ export const offlineScenarios: Scenario[] = [
     run: (env) =>
       withInstalledApp(env, async (app, deployment) => {
         const { page, context } = app;
-        await page.getByTestId('bag-overflow').click();
-        await page.getByTestId('bag-import').click();
-        await page.getByTestId('csv-import-text').fill(csvOf([['Innova', 'Destroyer', 12]]));
-        await page.getByTestId('csv-import-confirm').click();
-        await page.getByText('1 disc imported').waitFor();
+        await importByPaste(page, csvOf([['Innova', 'Destroyer', 12]]), 1);
         await startRound(page, 'Quarry Woods');
         // The first press scores the par of 3, the second makes it 4.
         await page.getByRole('button', { name: "Increase Me's strokes" }).click();
@@ -202,9 +213,16 @@ export const offlineScenarios: Scenario[] = [
         await finishWebExport(deployment.dir);
 
         // The app looks for a new version when it comes back to the foreground.
+        await page.evaluate(MARK_NEXT_INSTALL);
         await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-        await eventually('the new version to install', () => updateWaiting(page), 20_000);
-        await page.waitForTimeout(1000);
+        await page.waitForFunction(
+          () => (window as { __nextVersionInstalled?: boolean }).__nextVersionInstalled === true,
+          undefined,
+          { timeout: 20_000 },
+        );
+        assert.equal(await updateWaiting(page), true);
+        // A toast the app asked for is drawn by the next frame.
+        await nextFrame(page);
         assert.equal(await page.getByText(UPDATE_TEXT).count(), 0, 'offered during a round');
 
         await page.getByRole('button', { name: 'Back to rounds' }).click();

@@ -1,5 +1,6 @@
 // The browser tests: builds the web export against the local catalog server, serves it on
-// 127.0.0.1 and drives the installed Chromium through every scenario.
+// 127.0.0.1 and drives the installed Chromium through every scenario, or through those whose
+// names contain every word given on the command line (`npm run test:e2e -- bag reload`).
 import path from 'node:path';
 
 import { startCatalogServer } from '../scripts/serveCatalog';
@@ -29,7 +30,20 @@ const SCENARIOS: readonly Scenario[] = [
   ...suggestScenarios,
 ];
 
-async function main(): Promise<number> {
+/** The scenarios whose names contain every one of `words`, in any case; all when none are given. */
+function scenariosNamed(scenarios: readonly Scenario[], words: readonly string[]): Scenario[] {
+  const wanted = words.map((word) => word.toLowerCase());
+  return scenarios.filter((scenario) =>
+    wanted.every((word) => scenario.name.toLowerCase().includes(word)),
+  );
+}
+
+async function main(words: readonly string[]): Promise<number> {
+  const chosen = scenariosNamed(SCENARIOS, words);
+  if (chosen.length === 0) {
+    console.error(`No browser scenario's name contains: ${words.join(' ')}`);
+    return 1;
+  }
   const catalog = await startCatalogServer({ dir: path.join(ROOT, 'fixtures', 'sample-site') });
   const webDir = WEB_EXPORT_DIR;
   console.log('Building the web export…');
@@ -38,7 +52,7 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   let failures = 0;
   try {
-    for (const scenario of SCENARIOS) {
+    for (const scenario of chosen) {
       const started = Date.now();
       try {
         await scenario.run({ browser, appOrigin: site.url });
@@ -55,11 +69,11 @@ async function main(): Promise<number> {
     await site.close();
     await catalog.close();
   }
-  console.log(`\n${SCENARIOS.length - failures} of ${SCENARIOS.length} browser scenarios passed.`);
+  console.log(`\n${chosen.length - failures} of ${chosen.length} browser scenarios passed.`);
   return failures === 0 ? 0 : 1;
 }
 
-main().then(
+main(process.argv.slice(2)).then(
   (code) => {
     process.exitCode = code;
   },

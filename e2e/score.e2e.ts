@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { longPress, openFreshApp } from './app';
-import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
+import { openFreshApp } from './app';
+import { checkScreen, expectNoPageErrors, longPress, type Scenario } from './harness';
 
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
@@ -73,8 +73,7 @@ export const scoreScenarios: Scenario[] = [
 
       await page.getByRole('button', { name: 'Back to rounds' }).click();
       await page.getByText('Finished', { exact: true }).waitFor();
-      await longPress(page, /^Open Maple Hill$/);
-      await page.getByText('1 selected').waitFor();
+      await longPress(page, /^Open Maple Hill$/, page.getByText('1 selected'));
       await page.getByRole('button', { name: 'Rename selected round' }).click();
       await page.getByRole('dialog', { name: 'Rename round' }).waitFor();
       await page.getByLabel('Round name').fill('Club night');

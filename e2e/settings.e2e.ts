@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { parseBackup } from '../src/exchange/backup';
 import { openFreshApp } from './app';
 import { startCatalogSite } from './catalogSite';
-import { checkScreen, expectNoPageErrors, type E2eEnv, type Scenario } from './harness';
+import {
+  checkScreen,
+  closeSheetWithEscape,
+  expectNoPageErrors,
+  sheet,
+  type E2eEnv,
+  type Scenario,
+} from './harness';
 
 // Headless Chromium has a save picker that always refuses; without it the app downloads the file,
 // which is what a browser without the picker (Firefox, Safari) does.
@@ -58,11 +65,6 @@ const SEED_BACKUP = JSON.stringify({
     },
   ],
 });
-
-/** A bottom sheet by its name (the sheet, not the modal layer holding it). */
-function sheet(page: Page, name: string) {
-  return page.getByRole('dialog', { name }).last();
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-settings').click();
@@ -195,8 +197,7 @@ export const settingsScenarios: Scenario[] = [
         await page.getByTestId('disc-form-mold').fill('Mold 1999');
         await page.getByRole('button', { name: 'Autofill Mold 1999 by Discraft' }).click();
         assert.equal(await page.getByTestId('disc-form-mfr').inputValue(), 'Discraft');
-        await page.keyboard.press('Escape');
-        await sheet(page, 'Add disc').waitFor({ state: 'detached' });
+        await closeSheetWithEscape(page, 'Add disc');
         await openSettings(page);
 
         // A second import whose digest is wrong leaves the imported catalog active.
@@ -230,13 +231,11 @@ export const settingsScenarios: Scenario[] = [
       await page.getByTestId('settings-csv-import').click();
       await sheet(page, 'Import CSV').waitFor();
       await checkScreen(page, 'settings-csv-import');
-      await page.keyboard.press('Escape');
-      await sheet(page, 'Import CSV').waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Import CSV');
       await page.getByTestId('settings-csv-export').click();
       await sheet(page, 'Export CSV').waitFor();
       await checkScreen(page, 'settings-csv-export');
-      await page.keyboard.press('Escape');
-      await sheet(page, 'Export CSV').waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Export CSV');
 
       await page.getByTestId('settings-tutorial').click();
       await page.getByRole('heading', { name: 'How to use Veldra' }).waitFor();

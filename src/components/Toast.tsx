@@ -98,6 +98,7 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
           pointerEvents={toast.action ? 'box-none' : 'none'}
         >
           <Animated.View
+            testID="toast"
             style={[styles.pill, { opacity: fade }]}
             pointerEvents={toast.action ? 'auto' : 'none'}
             aria-live="polite"
