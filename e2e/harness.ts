@@ -67,6 +67,22 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+// Policy refusals are events, not errors: the page records them for the checks below.
+export const RECORD_POLICY_REFUSALS = `
+  window.__refused = [];
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
+  });
+`;
+
+/** Fails when the page's policy refused anything (with `RECORD_POLICY_REFUSALS` in the page). */
+export async function expectNoPolicyRefusals(page: Page): Promise<void> {
+  const refused = await page.evaluate(
+    () => (window as unknown as { __refused: string[] }).__refused,
+  );
+  if (refused.length > 0) throw new Error(`The page's policy refused: ${refused.join(', ')}`);
+}
+
 /** Fails when the page has met an uncaught error. */
 export function expectNoPageErrors(app: AppPage): void {
   if (app.errors.length > 0)

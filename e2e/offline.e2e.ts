@@ -12,8 +12,10 @@ import { csvOf, importByPaste, pngSize } from './bagPage';
 import {
   checkScreen,
   expectNoPageErrors,
+  expectNoPolicyRefusals,
   nextFrame,
   openFreshProfile,
+  RECORD_POLICY_REFUSALS,
   WEB_EXPORT_DIR,
   type AppPage,
   type E2eEnv,
@@ -22,21 +24,6 @@ import {
 
 const TAB_IDS = ['tab-bag', 'tab-flight-shaper', 'tab-disc-suggest', 'tab-score', 'tab-settings'];
 const UPDATE_TEXT = 'A new version is ready';
-
-// Policy refusals are events, not errors: the page records them for the checks below.
-const RECORD_POLICY_REFUSALS = `
-  window.__refused = [];
-  document.addEventListener('securitypolicyviolation', (event) => {
-    window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
-  });
-`;
-
-async function expectNoPolicyRefusals(page: Page): Promise<void> {
-  const refused = await page.evaluate(
-    () => (window as unknown as { __refused: string[] }).__refused,
-  );
-  assert.deepEqual(refused, [], 'the content security policy refused something the app uses');
-}
 
 /** Waits until the offline worker controls the page. */
 async function waitForWorkerControl(page: Page): Promise<void> {

@@ -14,12 +14,14 @@ import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
+import { shellScenarios } from './shell.e2e';
 import { shaperScenarios } from './shaper.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
+  ...shellScenarios,
   ...tabScenarios,
   ...scoreScenarios,
   ...shaperScenarios,

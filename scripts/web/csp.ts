@@ -1,13 +1,13 @@
 /**
- * The Content-Security-Policy of the web export. Scripts come only from the app's own files (and
- * WebAssembly may be compiled, for SQLite), so a downloaded catalog or image answer can never run
- * as script. Reads go to the app's origin, to https addresses (the catalog and image services the
+ * The Content-Security-Policy of the web export. Scripts come only from the app's own files and
+ * the page's inline scripts named by digest in `scriptSources` (and WebAssembly may be compiled,
+ * for SQLite), so a downloaded catalog or image answer can never run as script. Reads go to the app's origin, to https addresses (the catalog and image services the
  * user chose) and to this machine's loopback, where the catalog tool serves a trial catalog.
  */
-export function contentSecurityPolicy(): string {
+export function contentSecurityPolicy(scriptSources: readonly string[] = []): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...scriptSources],
     'worker-src': ["'self'"],
     // react-native-web writes its styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],

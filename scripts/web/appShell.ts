@@ -1,0 +1,134 @@
+import { createHash } from 'node:crypto';
+
+import { colors } from '../../src/components/palette';
+import { ICON_STROKE_WIDTH, iconShapes, type IconShape } from '../../src/components/tabIconShapes';
+import { appIconSvg } from './appIcon';
+
+/**
+ * The first paint of the web app, drawn by the HTML itself while the scripts and the database
+ * load: the tab bar, the shown tab's title and the app's mark where its content will come. The
+ * app's first render replaces it (it sits inside the root element), so it holds no controls.
+ */
+export interface AppShell {
+  /** Goes inside the root element. */
+  readonly markup: string;
+  /** Goes in the head. */
+  readonly style: string;
+  /** The one inline script: it names the route the page opens, so the shell shows that tab. */
+  readonly script: string;
+  /** The script's digest as a policy source ("'sha256-…'"). */
+  readonly scriptSource: string;
+}
+
+// The tab routes, in the tab bar's order, with their titles and icons.
+const TABS = [
+  { route: 'index', title: 'Bag', icon: 'bag' },
+  { route: 'flight-shaper', title: 'Flight Shaper', icon: 'flight' },
+  { route: 'disc-suggest', title: 'Disc Suggest', icon: 'suggest' },
+  { route: 'score', title: 'Score', icon: 'score' },
+  { route: 'settings', title: 'Settings', icon: 'settings' },
+] as const;
+
+/** Marks a page that has the shell already. */
+export const SHELL_CLASS = 'veldra-shell';
+
+// The mark's edge: the largest thing of the first paint, as it is of the tab while it loads.
+const MARK_EDGE_PX = 192;
+
+const HEADING_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const LABEL_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+function shapeSvg(shape: IconShape): string {
+  const stroke = `fill="none" stroke="currentColor" stroke-width="${shape.strokeWidth ?? ICON_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round"`;
+  switch (shape.kind) {
+    case 'path':
+      return `<path d="${shape.d}" ${stroke}/>`;
+    case 'rect':
+      return `<rect x="${shape.x}" y="${shape.y}" width="${shape.width}" height="${shape.height}" rx="${shape.rx}" ${stroke}/>`;
+    case 'circle':
+      return shape.filled
+        ? `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}" fill="currentColor"/>`
+        : `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}" ${stroke}/>`;
+  }
+}
+
+function iconSvg(name: string): string {
+  return `<svg width="24" height="24" viewBox="0 0 24 24">${iconShapes(name).map(shapeSvg).join('')}</svg>`;
+}
+
+/** Selectors of `target` (with `inner` inside it) of the tab `route`, when that route is open. */
+function whenOpened(route: string, target: string, inner = ''): string {
+  const pages =
+    route === 'index'
+      ? ['html:not([data-route])', 'html[data-route="index"]']
+      : [`html[data-route="${route}"]`];
+  return pages
+    .map((page) => `${page} .${SHELL_CLASS} ${target}[data-tab="${route}"]${inner}`)
+    .join(', ');
+}
+
+/** The style rules that show the opened route's title and mark its tab; the first tab by default. */
+function routeRules(): string {
+  return TABS.flatMap(({ route }) => [
+    `${whenOpened(route, 'h1')} { display: block; }`,
+    `${whenOpened(route, 'span')} { color: ${colors.accentText}; }`,
+    `${whenOpened(route, 'span', ' svg')} { color: ${colors.accent}; }`,
+  ]).join('\n');
+}
+
+function shellStyle(): string {
+  const shell = `.${SHELL_CLASS}`;
+  return [
+    `html, body { background: ${colors.bg}; }`,
+    `${shell} { position: fixed; inset: 0; display: flex; flex-direction: column; }`,
+    `${shell} h1 { display: none; margin: 0; padding: 12px 16px 0; font: 800 26px ${HEADING_FONT}; color: ${colors.text}; }`,
+    `${shell} main { flex: 1; display: flex; align-items: center; justify-content: center; }`,
+    `${shell} nav { display: flex; height: 48px; background: ${colors.card}; border-top: 1px solid ${colors.border}; }`,
+    `${shell} nav span { flex: 1; display: flex; flex-direction: column; align-items: center; gap: 2px; padding-top: 6px; font: 500 10px ${LABEL_FONT}; color: ${colors.muted}; }`,
+    routeRules(),
+  ].join('\n');
+}
+
+/** Names the route the page opens (`data-route` on the html element), the path under `basePath`. */
+function routeScript(basePath: string): string {
+  return `document.documentElement.setAttribute('data-route', location.pathname.slice(${JSON.stringify(basePath)}.length).replace(/\\/$/, '') || 'index');`;
+}
+
+function shellMarkup(): string {
+  const mark = Buffer.from(appIconSvg(false)).toString('base64');
+  return [
+    `<div class="${SHELL_CLASS}" aria-hidden="true">`,
+    ...TABS.map(({ route, title }) => `<h1 data-tab="${route}">${title}</h1>`),
+    `<main><img src="data:image/svg+xml;base64,${mark}" width="${MARK_EDGE_PX}" height="${MARK_EDGE_PX}" alt="" /></main>`,
+    '<nav>',
+    ...TABS.map(
+      ({ route, title, icon }) => `<span data-tab="${route}">${iconSvg(icon)}${title}</span>`,
+    ),
+    '</nav>',
+    '</div>',
+  ].join('');
+}
+
+/** The shell of an export served under `basePath` ("/" or "/sub/path/"). */
+export function appShell(basePath: string): AppShell {
+  const script = routeScript(basePath);
+  const digest = createHash('sha256').update(script).digest('base64');
+  return { markup: shellMarkup(), style: shellStyle(), script, scriptSource: `'sha256-${digest}'` };
+}
+
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * The page drawing `shell` before its scripts run: its style and script at the end of the head
+ * (after the policy, which covers only what follows it), its markup in the root element. A page
+ * that has it already is kept.
+ */
+export function withAppShell(html: string, shell: AppShell): string {
+  if (html.includes(`class="${SHELL_CLASS}"`)) return html;
+  if (!html.includes(EMPTY_ROOT)) throw new Error('index.html has no empty root element');
+  const head = `<style id="${SHELL_CLASS}">\n${shell.style}\n</style>\n<script>${shell.script}</script>\n`;
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(EMPTY_ROOT, `<div id="root">${shell.markup}</div>`);
+}
