@@ -20,7 +20,7 @@ const APP_SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
 
 export const shellScenarios: Scenario[] = [
   {
-    name: "the page paints the opened tab's shell before any script of the app runs, and the app replaces it",
+    name: "the page paints the opened tab's shell before the app's scripts load, and the app replaces it",
     async run(env) {
       const app = await openFreshProfile(env);
       const { page, context } = app;
@@ -41,6 +41,17 @@ export const shellScenarios: Scenario[] = [
         await context.unroute(APP_SCRIPT);
         await openApp(page, env.appOrigin, '/score');
         assert.equal(await page.locator('.veldra-shell').count(), 0, 'the shell stayed');
+        // The app's scripts are asked for only once the shell is on screen.
+        const [paintedMs, firstScriptMs] = (await page.evaluate(`[
+          performance.getEntriesByName('first-contentful-paint')[0].startTime,
+          Math.min(...performance.getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/_expo/static/js/'))
+            .map((entry) => entry.startTime)),
+        ]`)) as number[];
+        assert.ok(
+          paintedMs <= firstScriptMs,
+          `scripts at ${firstScriptMs} ms, paint at ${paintedMs} ms`,
+        );
         await expectNoPolicyRefusals(page);
         expectNoPageErrors(app);
       } finally {

@@ -14,7 +14,10 @@ export interface AppShell {
   readonly markup: string;
   /** Goes in the head. */
   readonly style: string;
-  /** The one inline script: it names the route the page opens, so the shell shows that tab. */
+  /**
+   * The one inline script: it names the route the page opens, so the shell shows that tab, and
+   * starts the app's scripts once the shell has painted.
+   */
   readonly script: string;
   /** The script's digest as a policy source ("'sha256-…'"). */
   readonly scriptSource: string;
@@ -90,10 +93,43 @@ function shellStyle(): string {
   ].join('\n');
 }
 
+/** The inert element holding the app's script and preload tags until the shell has painted. */
+export const START_TEMPLATE_ID = 'veldra-start';
+
 /** Names the route the page opens (`data-route` on the html element), the path under `basePath`. */
 function routeScript(basePath: string): string {
   return `document.documentElement.setAttribute('data-route', location.pathname.slice(${JSON.stringify(basePath)}.length).replace(/\\/$/, '') || 'index');`;
 }
+
+/**
+ * Starts the app's downloads once the browser reports the shell's first contentful paint (or after its first frame
+ * where paints are not reported), so that nothing the first paint does not need shares the network
+ * with it; a hidden page paints nothing and starts at once. The tags are made afresh (a script
+ * taken from a template never runs), in order and each run in turn.
+ */
+const START_SCRIPT = `
+addEventListener('DOMContentLoaded', function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var tags = document.getElementById('${START_TEMPLATE_ID}').content.children;
+    for (var i = 0; i < tags.length; i += 1) {
+      var tag = document.createElement(tags[i].tagName);
+      for (var j = 0; j < tags[i].attributes.length; j += 1) {
+        tag.setAttribute(tags[i].attributes[j].name, tags[i].attributes[j].value);
+      }
+      if (tag.tagName === 'SCRIPT') tag.async = false;
+      document.head.appendChild(tag);
+    }
+  }
+  if (document.visibilityState === 'hidden') start();
+  else if (PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0)
+    new PerformanceObserver(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+    }).observe({ type: 'paint', buffered: true });
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+});`;
 
 function shellMarkup(): string {
   const mark = Buffer.from(appIconSvg(false)).toString('base64');
@@ -112,12 +148,33 @@ function shellMarkup(): string {
 
 /** The shell of an export served under `basePath` ("/" or "/sub/path/"). */
 export function appShell(basePath: string): AppShell {
-  const script = routeScript(basePath);
+  const script = `${routeScript(basePath)}${START_SCRIPT}`;
   const digest = createHash('sha256').update(script).digest('base64');
   return { markup: shellMarkup(), style: shellStyle(), script, scriptSource: `'sha256-${digest}'` };
 }
 
 const EMPTY_ROOT = '<div id="root"></div>';
+
+const PAGE_SCRIPT_TAG = /<script src="[^"]+" defer><\/script>/g;
+const SCRIPT_PRELOAD_TAG = /\s*<link rel="preload" as="script" href="[^"]+" \/>/g;
+
+/**
+ * The page with its script tags and script preloads moved into an inert template at the end of
+ * the body, which the shell's script turns into live tags once the shell has painted. Neither the
+ * parser nor the browser's look-ahead fetches what a template holds. A page moved already is kept.
+ */
+export function withStartAfterFirstPaint(html: string): string {
+  if (html.includes(`<template id="${START_TEMPLATE_ID}">`)) return html;
+  const tags = [
+    ...[...html.matchAll(SCRIPT_PRELOAD_TAG)].map((match) => match[0].trim()),
+    ...[...html.matchAll(PAGE_SCRIPT_TAG)].map((match) => match[0]),
+  ];
+  const template = `<template id="${START_TEMPLATE_ID}">${tags.join('')}</template>\n`;
+  return html
+    .replace(SCRIPT_PRELOAD_TAG, '')
+    .replace(PAGE_SCRIPT_TAG, '')
+    .replace('</body>', `${template}</body>`);
+}
 
 /**
  * The page drawing `shell` before its scripts run: its style and script at the end of the head

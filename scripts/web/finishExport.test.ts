@@ -184,7 +184,7 @@ describe('finishWebExport', () => {
       }),
     );
     // Beside the app's files, only the page's one inline script, named by its digest.
-    const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     expect(inline).toHaveLength(1);
     const digest = createHash('sha256').update(inline[0]).digest('base64');
     expect(directives.get('script-src')).toEqual([
@@ -214,6 +214,15 @@ describe('finishWebExport', () => {
       );
     },
   );
+
+  it('holds the scripts and their preloads in an inert template until the shell has painted', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const html = read('index.html');
+    const [outside, template] = html.split('<template id="veldra-start">');
+    expect(outside).not.toMatch(/<script src=|rel="preload"/);
+    expect(template).toMatch(new RegExp(`^<script src="/${ENTRY}" defer></script></template>`));
+  });
 
   it('precaches every exported file but the worker, each with its SHA-256', async () => {
     writeExport();

@@ -2,7 +2,7 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { APP_ICON_IMAGES } from './appIcon';
-import { appShell, withAppShell } from './appShell';
+import { appShell, withAppShell, withStartAfterFirstPaint } from './appShell';
 import { withCompileHint } from './compileHint';
 import {
   basePathOf,
@@ -36,7 +36,8 @@ async function splitEntryScript(exportDir: string, html: string, entry: string):
 
 /**
  * Turns an Expo web export into the installable offline app: icons, manifest, the entry cut into
- * parts, the head of index.html, the shell it paints before any script runs, the page's own scripts marked for compiling as they load, and
+ * parts, the head of index.html, the shell it paints before any script runs (the scripts start
+ * once it has painted), the page's own scripts marked for compiling as they load, and
  * last the service worker over every file, so it also covers the files added or changed here.
  * Running it again over the same folder gives the same result.
  */
@@ -56,9 +57,11 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   // Read before the cut: the table of route chunks may land in any part.
   const chunks = startChunks(entry);
   const shell = appShell(basePathOf(html));
-  const page = withAppShell(
-    withWebAppHead(await splitEntryScript(exportDir, html, entry), chunks, [shell.scriptSource]),
-    shell,
+  const page = withStartAfterFirstPaint(
+    withAppShell(
+      withWebAppHead(await splitEntryScript(exportDir, html, entry), chunks, [shell.scriptSource]),
+      shell,
+    ),
   );
   await writeFile(indexFile, page);
   for (const script of pageScriptsOf(page)) {
