@@ -16,9 +16,7 @@ const LIGHTHOUSE_CLI = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'ind
 
 interface LighthouseResult {
   readonly categories: { readonly performance: { readonly score: number } };
-  readonly audits: Readonly<
-    Record<string, { readonly numericValue?: number; readonly details?: unknown }>
-  >;
+  readonly audits: Readonly<Record<string, { readonly numericValue?: number }>>;
 }
 
 interface Figures {
@@ -26,8 +24,6 @@ interface Figures {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
-  /** What the largest paint drew, as Lighthouse names it. */
-  readonly lcpElement: string;
 }
 
 function chromeFlags(): string {
@@ -68,12 +64,6 @@ function lighthouse(url: string): Promise<LighthouseResult> {
   });
 }
 
-function lcpElementOf(result: LighthouseResult): string {
-  const details = result.audits['largest-contentful-paint-element']?.details as
-    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
-  return details?.items?.[0]?.items?.[0]?.node?.snippet ?? '(not named)';
-}
-
 function figuresOf(result: LighthouseResult): Figures {
   const value = (audit: string) => result.audits[audit]?.numericValue ?? Number.NaN;
   return {
@@ -81,7 +71,6 @@ function figuresOf(result: LighthouseResult): Figures {
     fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
-    lcpElement: lcpElementOf(result),
   };
 }
 
@@ -116,9 +105,6 @@ export async function run(): Promise<void> {
     figure('first contentful paint', (figures) => figures.fcpMs, 'ms');
     figure('largest contentful paint', (figures) => figures.lcpMs, 'ms');
     figure('total blocking time', (figures) => figures.tbtMs, 'ms');
-    for (const element of new Set(runs.map((figures) => figures.lcpElement))) {
-      console.log(`  largest paint: ${element}`);
-    }
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
