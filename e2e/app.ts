@@ -6,6 +6,23 @@ import { eventually, openFreshProfile, type AppPage, type E2eEnv } from './harne
 
 export const OFFER_TITLE = 'Bigger disc catalog available';
 
+/** The tabs by the heading of the screen each shows, with their element identifiers. */
+export const TAB_IDS = {
+  Bag: 'tab-bag',
+  'Flight Shaper': 'tab-flight-shaper',
+  'Disc Suggest': 'tab-disc-suggest',
+  Score: 'tab-score',
+  Settings: 'tab-settings',
+} as const;
+
+export type TabTitle = keyof typeof TAB_IDS;
+
+/** Taps the tab and waits for its screen's heading. */
+export async function openTab(page: Page, title: TabTitle): Promise<void> {
+  await page.getByTestId(TAB_IDS[title]).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
 /** Opens the app at `path` and waits for the tab bar with the first tab's screen. */
 export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
   await page.goto(`${origin}${path}`);

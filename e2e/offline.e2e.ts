@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { startFolderServer, type FolderServer } from '../scripts/serveFolder';
 import { finishWebExport } from '../scripts/web/finishExport';
-import { answerOffer, openApp } from './app';
+import { answerOffer, openApp, TAB_IDS } from './app';
 import { csvOf, importByPaste, pngSize } from './bagPage';
 import {
   checkScreen,
@@ -22,7 +22,6 @@ import {
   type Scenario,
 } from './harness';
 
-const TAB_IDS = ['tab-bag', 'tab-flight-shaper', 'tab-disc-suggest', 'tab-score', 'tab-settings'];
 const UPDATE_TEXT = 'A new version is ready';
 
 /** Waits until the offline worker controls the page. */
@@ -122,7 +121,7 @@ export const offlineScenarios: Scenario[] = [
         await deployment.site.close();
         await context.setOffline(true);
         await page.reload();
-        for (const id of TAB_IDS) await page.getByTestId(id).waitFor();
+        for (const id of Object.values(TAB_IDS)) await page.getByTestId(id).waitFor();
         await page.getByTestId('tab-bag').click();
         await page.getByRole('button', { name: 'Open the collection' }).click();
         await page.getByText('Destroyer').first().waitFor();

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { parseBackup } from '../src/exchange/backup';
-import { openFreshApp } from './app';
+import { openFreshApp, openTab } from './app';
 import { startCatalogSite } from './catalogSite';
 import {
   checkScreen,
@@ -66,11 +66,6 @@ const SEED_BACKUP = JSON.stringify({
   ],
 });
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('tab-settings').click();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-}
-
 async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
@@ -94,7 +89,7 @@ async function freshSettings(env: E2eEnv) {
     initScripts: [NO_SAVE_PICKER, RECORD_PROGRESS],
     answer: 'Not now',
   });
-  await openSettings(app.page);
+  await openTab(app.page, 'Settings');
   return app;
 }
 
@@ -148,7 +143,7 @@ export const settingsScenarios: Scenario[] = [
       await second.page.getByText('0 discs stored on this device.').waitFor();
       await restoreFile(second.page, saved, '3 discs · 1 round');
       await second.page.reload();
-      await openSettings(second.page);
+      await openTab(second.page, 'Settings');
       await second.page.getByText('3 discs stored on this device.').waitFor();
       assert.equal(
         await second.page.getByTestId('settings-skill-advanced').getAttribute('aria-checked'),
@@ -198,7 +193,7 @@ export const settingsScenarios: Scenario[] = [
         await page.getByRole('button', { name: 'Autofill Mold 1999 by Discraft' }).click();
         assert.equal(await page.getByTestId('disc-form-mfr').inputValue(), 'Discraft');
         await closeSheetWithEscape(page, 'Add disc');
-        await openSettings(page);
+        await openTab(page, 'Settings');
 
         // A second import whose digest is wrong leaves the imported catalog active.
         await page.getByTestId('settings-catalog-bundled').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openFreshApp, downloadCatalog } from './app';
+import { downloadCatalog, openFreshApp, openTab } from './app';
 import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
 import { seedBagDiscs } from './pageStore';
 
@@ -76,8 +76,7 @@ export const suggestScenarios: Scenario[] = [
       await downloadCatalog(page);
       await seedBagDiscs(page, BAG);
 
-      await page.getByTestId('tab-disc-suggest').click();
-      await page.getByRole('heading', { name: 'Disc Suggest', exact: true }).waitFor();
+      await openTab(page, 'Disc Suggest');
       await page.getByTestId('scenario-card-straight').click();
       assert.equal(
         await page.getByTestId('scenario-card-straight').getAttribute('aria-checked'),

@@ -32,10 +32,11 @@ const TABS = [
   { route: 'settings', title: 'Settings', icon: 'settings' },
 ] as const;
 
-/** Marks a page that has the shell already. */
+/** The class of the shell's element, by which a page that has the shell is known. */
 export const SHELL_CLASS = 'veldra-shell';
 
-// The mark's edge: the largest thing of the first paint, as it is of the tab while it loads.
+// The mark's edge in CSS pixels: larger than anything a first visit draws next (the catalog
+// offer's text covers about 27,000 square pixels), so the shell's paint is the visit's largest.
 const MARK_EDGE_PX = 192;
 
 const HEADING_FONT =
@@ -124,7 +125,7 @@ addEventListener('DOMContentLoaded', function () {
     }
   }
   if (document.visibilityState === 'hidden') start();
-  else if (PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0)
+  else if (window.PerformanceObserver && (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0)
     new PerformanceObserver(function (list) {
       if (list.getEntriesByName('first-contentful-paint').length > 0) start();
     }).observe({ type: 'paint', buffered: true });
