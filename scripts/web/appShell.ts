@@ -103,10 +103,11 @@ function routeScript(basePath: string): string {
 }
 
 /**
- * Starts the app's downloads once the browser reports the shell's first contentful paint (or after its first frame
- * where paints are not reported), so that nothing the first paint does not need shares the network
- * with it; a hidden page paints nothing and starts at once. The tags are made afresh (a script
- * taken from a template never runs), in order and each run in turn.
+ * Starts the app's downloads once the browser reports the shell's first contentful paint (or after
+ * its first frame where paints are not reported), so that nothing the first paint does not need
+ * shares the network with it. A page the offline worker answers reads from its cache and starts
+ * at once, as does a hidden page, which paints nothing. The tags are made afresh (a script taken
+ * from a template never runs), in order and each run in turn.
  */
 const START_SCRIPT = `
 addEventListener('DOMContentLoaded', function () {
@@ -124,7 +125,8 @@ addEventListener('DOMContentLoaded', function () {
       document.head.appendChild(tag);
     }
   }
-  if (document.visibilityState === 'hidden') start();
+  var cached = navigator.serviceWorker && navigator.serviceWorker.controller;
+  if (cached || document.visibilityState === 'hidden') start();
   else if (window.PerformanceObserver && (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0)
     new PerformanceObserver(function (list) {
       if (list.getEntriesByName('first-contentful-paint').length > 0) start();
