@@ -93,6 +93,14 @@ export function readDocumentFile(page: Page, names: readonly string[]): Promise<
   }, names);
 }
 
+/** Pastes CSV text into the Bag tab's import sheet and imports it. */
+export async function importCsv(page: Page, csv: string): Promise<void> {
+  await page.getByTestId('bag-overflow').click();
+  await page.getByTestId('bag-import').click();
+  await page.getByTestId('csv-import-text').fill(csv);
+  await page.getByTestId('csv-import-confirm').click();
+}
+
 /**
  * Waits until every store operation asked for so far has finished: the Score tab's list read
  * queues behind them (the "Not now" answer is written without being waited for).

@@ -10,18 +10,18 @@ import { bagScenarios } from './bag.e2e';
 import { buildWeb, ROOT } from './build';
 import { catalogOfferScenarios } from './catalogOffer.e2e';
 import { discsIoScenarios } from './discsio.e2e';
+import { firstPaintScenarios } from './firstPaint.e2e';
 import { WEB_EXPORT_DIR, type Scenario } from './harness';
 import { offlineScenarios } from './offline.e2e';
 import { scoreScenarios } from './score.e2e';
 import { settingsScenarios } from './settings.e2e';
-import { shellScenarios } from './shell.e2e';
 import { shaperScenarios } from './shaper.e2e';
 import { suggestScenarios } from './suggest.e2e';
 import { tabScenarios } from './tabs.e2e';
 
 const SCENARIOS: readonly Scenario[] = [
   ...catalogOfferScenarios,
-  ...shellScenarios,
+  ...firstPaintScenarios,
   ...tabScenarios,
   ...scoreScenarios,
   ...shaperScenarios,

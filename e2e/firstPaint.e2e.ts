@@ -18,7 +18,7 @@ const OPENED = [
 
 const APP_SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
 
-export const shellScenarios: Scenario[] = [
+export const firstPaintScenarios: Scenario[] = [
   {
     name: "the page paints the opened tab's shell before the app's scripts load, and the app replaces it",
     async run(env) {
