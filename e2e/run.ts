@@ -3,6 +3,8 @@
 // names contain every word given on the command line (`npm run test:e2e -- bag reload`).
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { startCatalogServer } from '../scripts/serveCatalog';
 import { startFolderServer } from '../scripts/serveFolder';
 import { launchChromium } from './browser';
@@ -40,6 +42,23 @@ function scenariosNamed(scenarios: readonly Scenario[], words: readonly string[]
   );
 }
 
+/** Runs one scenario and prints how it went; 1 when it failed. */
+async function runScenario(
+  scenario: Scenario,
+  browser: Browser,
+  appOrigin: string,
+): Promise<number> {
+  const started = Date.now();
+  try {
+    await scenario.run({ browser, appOrigin });
+    console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
+    return 0;
+  } catch (error) {
+    console.log(`  ✗ ${scenario.name}\n${error instanceof Error ? error.stack : String(error)}`);
+    return 1;
+  }
+}
+
 async function main(words: readonly string[]): Promise<number> {
   const chosen = scenariosNamed(SCENARIOS, words);
   if (chosen.length === 0) {
@@ -47,28 +66,25 @@ async function main(words: readonly string[]): Promise<number> {
     return 1;
   }
   const catalog = await startCatalogServer({ dir: path.join(ROOT, 'fixtures', 'sample-site') });
-  const webDir = WEB_EXPORT_DIR;
-  console.log('Building the web export…');
-  await buildWeb(webDir, { EXPO_PUBLIC_TRYDISCS_MANIFEST_URL: catalog.manifestUrl });
-  const site = await startFolderServer({ dir: webDir, fallbackFile: 'index.html' });
-  const browser = await launchChromium();
+  // Each server and the browser is closed however the run ends: one left open keeps the process
+  // from ever exiting, as a failed build once did.
   let failures = 0;
   try {
-    for (const scenario of chosen) {
-      const started = Date.now();
+    const webDir = WEB_EXPORT_DIR;
+    console.log('Building the web export…');
+    await buildWeb(webDir, { EXPO_PUBLIC_TRYDISCS_MANIFEST_URL: catalog.manifestUrl });
+    const site = await startFolderServer({ dir: webDir, fallbackFile: 'index.html' });
+    try {
+      const browser = await launchChromium();
       try {
-        await scenario.run({ browser, appOrigin: site.url });
-        console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failures += 1;
-        console.log(
-          `  ✗ ${scenario.name}\n${error instanceof Error ? error.stack : String(error)}`,
-        );
+        for (const scenario of chosen) failures += await runScenario(scenario, browser, site.url);
+      } finally {
+        await browser.close();
       }
+    } finally {
+      await site.close();
     }
   } finally {
-    await browser.close();
-    await site.close();
     await catalog.close();
   }
   console.log(`\n${chosen.length - failures} of ${chosen.length} browser scenarios passed.`);
