@@ -6,8 +6,22 @@ import { eventually, openFreshProfile, type AppPage, type E2eEnv } from './harne
 
 export const OFFER_TITLE = 'Bigger disc catalog available';
 
-// The offer follows the opening of the database and one settings read; this is ample for both.
-const OFFER_WAIT_MS = 2500;
+/** The tabs by the heading of the screen each shows, with their element identifiers. */
+export const TAB_IDS = {
+  Bag: 'tab-bag',
+  'Flight Shaper': 'tab-flight-shaper',
+  'Disc Suggest': 'tab-disc-suggest',
+  Score: 'tab-score',
+  Settings: 'tab-settings',
+} as const;
+
+export type TabTitle = keyof typeof TAB_IDS;
+
+/** Taps the tab and waits for its screen's heading. */
+export async function openTab(page: Page, title: TabTitle): Promise<void> {
+  await page.getByTestId(TAB_IDS[title]).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
 
 /** Opens the app at `path` and waits for the tab bar with the first tab's screen. */
 export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
@@ -60,9 +74,12 @@ export async function answerOffer(page: Page, answer: 'Not now' | 'Download'): P
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Fails when the offer appears within the time the start-up sequence needs. */
+/**
+ * Fails when the start-up sequence offers the catalog. It decides on the settings it reads once
+ * the catalog files are read and the store is open; the read `storeSettled` queues waits for it.
+ */
 export async function expectNoOffer(page: Page): Promise<void> {
-  await page.waitForTimeout(OFFER_WAIT_MS);
+  await storeSettled(page);
   assert.equal(await offerDialog(page).count(), 0, 'the catalog offer appeared again');
 }
 
@@ -81,29 +98,19 @@ export function readDocumentFile(page: Page, names: readonly string[]): Promise<
   }, names);
 }
 
-/** Holds a press long enough for a long press (300 ms in the app). */
-export async function longPress(page: Page, name: string | RegExp): Promise<void> {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  assert.ok(box, `no button named ${String(name)}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-/**
- * Waits until every store write asked for so far has finished: the Score tab's list read queues
- * behind them (the "Not now" answer is written without being waited for).
- */
-export async function storeSettled(page: Page): Promise<void> {
-  await page.getByTestId('tab-score').click();
-  await page.getByRole('button', { name: 'Start a new round' }).waitFor();
-}
-
-/** Imports CSV text into the bag through the Bag tab's import sheet. */
+/** Pastes CSV text into the Bag tab's import sheet and imports it. */
 export async function importCsv(page: Page, csv: string): Promise<void> {
   await page.getByTestId('bag-overflow').click();
   await page.getByTestId('bag-import').click();
   await page.getByTestId('csv-import-text').fill(csv);
   await page.getByTestId('csv-import-confirm').click();
+}
+
+/**
+ * Waits until every store operation asked for so far has finished: the Score tab's list read
+ * queues behind them (the "Not now" answer is written without being waited for).
+ */
+export async function storeSettled(page: Page): Promise<void> {
+  await page.getByTestId('tab-score').click();
+  await page.getByRole('button', { name: 'Start a new round' }).waitFor();
 }

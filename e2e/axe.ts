@@ -8,7 +8,11 @@ interface AxeViolation {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
-  readonly nodes: readonly { readonly target: readonly unknown[]; readonly html: string }[];
+  readonly nodes: readonly {
+    readonly target: readonly unknown[];
+    readonly html: string;
+    readonly failureSummary?: string;
+  }[];
 }
 
 /** Runs axe-core on the page and fails on any serious or critical violation. */
@@ -33,7 +37,11 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     (violation) =>
       `  ${violation.impact} ${violation.id}: ${violation.help}\n` +
       violation.nodes
-        .map((node) => `    at ${JSON.stringify(node.target)}: ${node.html.slice(0, 300)}`)
+        .map(
+          (node) =>
+            `    at ${JSON.stringify(node.target)}: ${node.html.slice(0, 300)}\n` +
+            `      ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
+        )
         .join('\n'),
   );
   throw new Error(`Accessibility violations on ${screenName}:\n${lines.join('\n')}`);

@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { importCsv, longPress, openFreshApp } from './app';
-import { checkScreen, expectNoPageErrors, settled, type Scenario } from './harness';
+import { openFreshApp } from './app';
+import { importByPaste } from './bagPage';
+import {
+  checkScreen,
+  closeSheetWithEscape,
+  expectEventually,
+  expectNoPageErrors,
+  longPress,
+  type Scenario,
+} from './harness';
 
 const CSV = [
   'Manufacturer,Mold,Plastic,Weight,Speed,Glide,Turn,Fade,Primary Use,Throw Style,Notes',
@@ -21,9 +29,9 @@ async function drawnCardIds(page: Page): Promise<string[]> {
   return ids.filter((id) => /^disc-card-\d+$/.test(id));
 }
 
-/** The cards shown once the list has settled (the cards below the screen follow a moment later). */
-function cardIds(page: Page): Promise<string[]> {
-  return settled('the card list to settle', () => drawnCardIds(page));
+/** Waits until the list draws exactly these cards, in this order. */
+function expectCards(page: Page, expected: readonly string[]): Promise<void> {
+  return expectEventually('the cards of the list', () => drawnCardIds(page), expected);
 }
 
 export const bagScenarios: Scenario[] = [
@@ -40,20 +48,13 @@ export const bagScenarios: Scenario[] = [
       await sheet.waitFor();
       await checkScreen(page, 'bag-actions-sheet');
       assert.equal(await sheet.getByRole('button', { name: "Clear today's bag" }).count(), 0);
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Bag actions');
 
-      await importCsv(page, CSV);
-      await page.getByText('4 discs imported').waitFor();
+      await importByPaste(page, CSV, 4);
       await page.getByText("Today's bag is empty").waitFor();
       await page.getByRole('button', { name: 'Open the collection' }).click();
       await page.getByText('Collection (4)').waitFor();
-      assert.deepEqual(await cardIds(page), [
-        'disc-card-101',
-        'disc-card-104',
-        'disc-card-102',
-        'disc-card-103',
-      ]);
+      await expectCards(page, ['disc-card-101', 'disc-card-104', 'disc-card-102', 'disc-card-103']);
 
       await page.getByRole('button', { name: "Add Destroyer to today's bag" }).click();
       await page.getByRole('button', { name: "Add Buzzz to today's bag" }).click();
@@ -64,21 +65,15 @@ export const bagScenarios: Scenario[] = [
       await page.getByRole('radio', { name: 'US', exact: true }).waitFor();
       await checkScreen(page, 'bag-filters');
       await page.getByRole('radio', { name: 'Mid', exact: true }).click();
-      assert.deepEqual(await cardIds(page), ['disc-card-102']);
+      await expectCards(page, ['disc-card-102']);
       await page.getByRole('radio', { name: 'All', exact: true }).nth(1).click();
       await page.getByRole('radio', { name: 'Name', exact: true }).click();
-      assert.deepEqual(await cardIds(page), [
-        'disc-card-103',
-        'disc-card-102',
-        'disc-card-101',
-        'disc-card-104',
-      ]);
+      await expectCards(page, ['disc-card-103', 'disc-card-102', 'disc-card-101', 'disc-card-104']);
       await page.getByTestId('bag-search').fill('buz');
-      assert.deepEqual(await cardIds(page), ['disc-card-102']);
+      await expectCards(page, ['disc-card-102']);
       await page.getByTestId('bag-search').fill('');
 
-      await longPress(page, 'Open Atom');
-      await page.getByText('1 selected').waitFor();
+      await longPress(page, 'Open Atom', page.getByText('1 selected'));
       await page.getByRole('button', { name: 'Delete selected discs' }).click();
       const confirm = page.getByRole('alertdialog', { name: 'Delete 1 disc?' });
       await confirm.waitFor();
@@ -98,9 +93,7 @@ export const bagScenarios: Scenario[] = [
       await page.getByRole('button', { name: 'Switch to card list' }).click();
       await page.getByRole('button', { name: 'Show Buzzz flight detail' }).click();
       await page.getByTestId('bag-arc-detail').getByText('Buzzz', { exact: true }).waitFor();
-      // The sheet listens for Escape from a moment after it shows; its own button is there at once.
-      await detail.getByRole('button', { name: 'Close', exact: true }).click();
-      await detail.waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Buzzz flight detail');
 
       // A disc added in the Today's Bag scope joins the collection, not today's bag.
       await page.getByTestId('bag-add-disc').click();
@@ -109,18 +102,13 @@ export const bagScenarios: Scenario[] = [
       await page.getByTestId('disc-form-save').click();
       await page.getByText('Roc added').waitFor();
       await page.getByText('4 discs · 2 in bag').waitFor();
-      assert.deepEqual(await cardIds(page), ['disc-card-102', 'disc-card-101']);
+      await expectCards(page, ['disc-card-102', 'disc-card-101']);
 
       await page.reload();
       await page.getByText('4 discs · 2 in bag').waitFor();
       await page.getByTestId('bag-scope-collection').click();
       // The sort order survives the reload: by name.
-      assert.deepEqual(await cardIds(page), [
-        'disc-card-102',
-        'disc-card-101',
-        'disc-card-104',
-        'disc-card-105',
-      ]);
+      await expectCards(page, ['disc-card-102', 'disc-card-101', 'disc-card-104', 'disc-card-105']);
       expectNoPageErrors(app);
       await app.context.close();
     },

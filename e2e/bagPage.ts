@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from 'playwright-core';
 
+import { importCsv } from './app';
+
 /**
  * Headless Chromium offers the File System Access save picker but refuses it (AbortError, as if
  * the user closed it); without it the app falls back to a download, which the test can catch.
@@ -31,11 +33,9 @@ export async function bagAction(page: Page, row: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Pastes CSV into the import sheet and imports it; waits for the toast. */
+/** Imports `count` discs by pasting CSV into the import sheet; waits for the toast saying so. */
 export async function importByPaste(page: Page, csv: string, count: number): Promise<void> {
-  await bagAction(page, 'Import CSV');
-  await page.getByLabel('Or paste CSV').fill(csv);
-  await page.getByRole('button', { name: `Import ${count}`, exact: true }).click();
+  await importCsv(page, csv);
   await page.getByText(`${count} disc${count === 1 ? '' : 's'} imported`).waitFor();
   await page.getByTestId('csv-import').waitFor({ state: 'detached' });
 }

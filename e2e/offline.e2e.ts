@@ -7,36 +7,22 @@ import type { Page } from 'playwright-core';
 
 import { startFolderServer, type FolderServer } from '../scripts/serveFolder';
 import { finishWebExport } from '../scripts/web/finishExport';
-import { answerOffer, openApp } from './app';
-import { csvOf, pngSize } from './bagPage';
+import { answerOffer, openApp, TAB_IDS } from './app';
+import { csvOf, importByPaste, pngSize } from './bagPage';
 import {
   checkScreen,
-  eventually,
   expectNoPageErrors,
+  expectNoPolicyRefusals,
+  nextFrame,
   openFreshProfile,
+  RECORD_POLICY_REFUSALS,
   WEB_EXPORT_DIR,
   type AppPage,
   type E2eEnv,
   type Scenario,
 } from './harness';
 
-const TAB_IDS = ['tab-bag', 'tab-flight-shaper', 'tab-disc-suggest', 'tab-score', 'tab-settings'];
 const UPDATE_TEXT = 'A new version is ready';
-
-// Policy refusals are events, not errors: the page records them for the checks below.
-const RECORD_POLICY_REFUSALS = `
-  window.__refused = [];
-  document.addEventListener('securitypolicyviolation', (event) => {
-    window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
-  });
-`;
-
-async function expectNoPolicyRefusals(page: Page): Promise<void> {
-  const refused = await page.evaluate(
-    () => (window as unknown as { __refused: string[] }).__refused,
-  );
-  assert.deepEqual(refused, [], 'the content security policy refused something the app uses');
-}
 
 /** Waits until the offline worker controls the page. */
 async function waitForWorkerControl(page: Page): Promise<void> {
@@ -44,6 +30,21 @@ async function waitForWorkerControl(page: Page): Promise<void> {
     timeout: 20_000,
   });
 }
+
+/**
+ * Marks the page once the next version of the worker has installed. Listening on the registration
+ * the app listens on, after it, this runs once the app has decided whether to offer the version.
+ */
+const MARK_NEXT_INSTALL = `
+  navigator.serviceWorker.getRegistration().then((registration) => {
+    registration.addEventListener('updatefound', () => {
+      const worker = registration.installing;
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'installed') window.__nextVersionInstalled = true;
+      });
+    });
+  })
+`;
 
 /** Whether a new version of the worker is installed and waiting. */
 function updateWaiting(page: Page): Promise<boolean> {
@@ -106,11 +107,7 @@ export const offlineScenarios: Scenario[] = [
     run: (env) =>
       withInstalledApp(env, async (app, deployment) => {
         const { page, context } = app;
-        await page.getByTestId('bag-overflow').click();
-        await page.getByTestId('bag-import').click();
-        await page.getByTestId('csv-import-text').fill(csvOf([['Innova', 'Destroyer', 12]]));
-        await page.getByTestId('csv-import-confirm').click();
-        await page.getByText('1 disc imported').waitFor();
+        await importByPaste(page, csvOf([['Innova', 'Destroyer', 12]]), 1);
         await startRound(page, 'Quarry Woods');
         // The first press scores the par of 3, the second makes it 4.
         await page.getByRole('button', { name: "Increase Me's strokes" }).click();
@@ -124,7 +121,7 @@ export const offlineScenarios: Scenario[] = [
         await deployment.site.close();
         await context.setOffline(true);
         await page.reload();
-        for (const id of TAB_IDS) await page.getByTestId(id).waitFor();
+        for (const id of Object.values(TAB_IDS)) await page.getByTestId(id).waitFor();
         await page.getByTestId('tab-bag').click();
         await page.getByRole('button', { name: 'Open the collection' }).click();
         await page.getByText('Destroyer').first().waitFor();
@@ -202,9 +199,16 @@ export const offlineScenarios: Scenario[] = [
         await finishWebExport(deployment.dir);
 
         // The app looks for a new version when it comes back to the foreground.
+        await page.evaluate(MARK_NEXT_INSTALL);
         await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-        await eventually('the new version to install', () => updateWaiting(page), 20_000);
-        await page.waitForTimeout(1000);
+        await page.waitForFunction(
+          () => (window as { __nextVersionInstalled?: boolean }).__nextVersionInstalled === true,
+          undefined,
+          { timeout: 20_000 },
+        );
+        assert.equal(await updateWaiting(page), true);
+        // A toast the app asked for is drawn by the next frame.
+        await nextFrame(page);
         assert.equal(await page.getByText(UPDATE_TEXT).count(), 0, 'offered during a round');
 
         await page.getByRole('button', { name: 'Back to rounds' }).click();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { longPress, openFreshApp } from './app';
-import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
+import { openFreshApp, openTab } from './app';
+import { checkScreen, expectNoPageErrors, longPress, type Scenario } from './harness';
 
 /** The big number of a player's card; waits until it shows `strokes`. */
 async function expectStrokes(page: Page, name: string, strokes: number): Promise<void> {
@@ -18,18 +18,13 @@ async function step(page: Page, label: string, name: string, shows: number): Pro
   await expectStrokes(page, name, shows);
 }
 
-async function openScoreTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-score').click();
-  await page.getByRole('heading', { name: 'Score', exact: true }).waitFor();
-}
-
 export const scoreScenarios: Scenario[] = [
   {
     name: 'the Score tab end to end: set up, score, finish, rename, reload, delete',
     async run(env) {
       const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      await openScoreTab(page);
+      await openTab(page, 'Score');
       await page.getByText('No rounds yet').waitFor();
       await checkScreen(page, 'score-empty');
 
@@ -73,8 +68,7 @@ export const scoreScenarios: Scenario[] = [
 
       await page.getByRole('button', { name: 'Back to rounds' }).click();
       await page.getByText('Finished', { exact: true }).waitFor();
-      await longPress(page, /^Open Maple Hill(, |$)/);
-      await page.getByText('1 selected').waitFor();
+      await longPress(page, /^Open Maple Hill(, |$)/, page.getByText('1 selected'));
       await page.getByRole('button', { name: 'Rename selected round' }).click();
       await page.getByRole('dialog', { name: 'Rename round' }).waitFor();
       await page.getByLabel('Round name').fill('Club night');
@@ -84,7 +78,7 @@ export const scoreScenarios: Scenario[] = [
 
       await page.reload();
       await page.getByTestId('tab-bag').waitFor();
-      await openScoreTab(page);
+      await openTab(page, 'Score');
       await page.getByRole('button', { name: /^Open Club night(, |$)/ }).click();
       await page.getByRole('heading', { name: 'Scorecard' }).waitFor();
       await page.getByText('9 (+2)').waitFor();

@@ -4,9 +4,16 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { parseBackup } from '../src/exchange/backup';
-import { openFreshApp } from './app';
+import { openFreshApp, openTab } from './app';
 import { startCatalogSite } from './catalogSite';
-import { checkScreen, expectNoPageErrors, type E2eEnv, type Scenario } from './harness';
+import {
+  checkScreen,
+  closeSheetWithEscape,
+  expectNoPageErrors,
+  sheet,
+  type E2eEnv,
+  type Scenario,
+} from './harness';
 
 // Headless Chromium has a save picker that always refuses; without it the app downloads the file,
 // which is what a browser without the picker (Firefox, Safari) does.
@@ -59,16 +66,6 @@ const SEED_BACKUP = JSON.stringify({
   ],
 });
 
-/** A bottom sheet by its name (the sheet, not the modal layer holding it). */
-function sheet(page: Page, name: string) {
-  return page.getByRole('dialog', { name }).last();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('tab-settings').click();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-}
-
 async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
@@ -92,7 +89,7 @@ async function freshSettings(env: E2eEnv) {
     initScripts: [NO_SAVE_PICKER, RECORD_PROGRESS],
     answer: 'Not now',
   });
-  await openSettings(app.page);
+  await openTab(app.page, 'Settings');
   return app;
 }
 
@@ -146,7 +143,7 @@ export const settingsScenarios: Scenario[] = [
       await second.page.getByText('0 discs stored on this device.').waitFor();
       await restoreFile(second.page, saved, '3 discs · 1 round');
       await second.page.reload();
-      await openSettings(second.page);
+      await openTab(second.page, 'Settings');
       await second.page.getByText('3 discs stored on this device.').waitFor();
       assert.equal(
         await second.page.getByTestId('settings-skill-advanced').getAttribute('aria-checked'),
@@ -195,9 +192,8 @@ export const settingsScenarios: Scenario[] = [
         await page.getByTestId('disc-form-mold').fill('Mold 1999');
         await page.getByRole('button', { name: 'Autofill Mold 1999 by Discraft' }).click();
         assert.equal(await page.getByTestId('disc-form-mfr').inputValue(), 'Discraft');
-        await page.keyboard.press('Escape');
-        await sheet(page, 'Add disc').waitFor({ state: 'detached' });
-        await openSettings(page);
+        await closeSheetWithEscape(page, 'Add disc');
+        await openTab(page, 'Settings');
 
         // A second import whose digest is wrong leaves the imported catalog active.
         await page.getByTestId('settings-catalog-bundled').click();
@@ -230,13 +226,11 @@ export const settingsScenarios: Scenario[] = [
       await page.getByTestId('settings-csv-import').click();
       await sheet(page, 'Import CSV').waitFor();
       await checkScreen(page, 'settings-csv-import');
-      await page.keyboard.press('Escape');
-      await sheet(page, 'Import CSV').waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Import CSV');
       await page.getByTestId('settings-csv-export').click();
       await sheet(page, 'Export CSV').waitFor();
       await checkScreen(page, 'settings-csv-export');
-      await page.keyboard.press('Escape');
-      await sheet(page, 'Export CSV').waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Export CSV');
 
       await page.getByTestId('settings-tutorial').click();
       await page.getByRole('heading', { name: 'How to use Veldra' }).waitFor();

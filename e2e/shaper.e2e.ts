@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { openFreshApp } from './app';
+import { importByPaste } from './bagPage';
 import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
-import { importCsv, openFreshApp } from './app';
 import { arcPaths, enterManualDisc, openShaperTab, sliderBox } from './shaperPage';
 
 const CSV = [
@@ -42,10 +43,7 @@ export const shaperScenarios: Scenario[] = [
 
       // Discs imported on the Bag tab appear in the sheet on return, and a tap picks one.
       await page.getByTestId('tab-bag').click();
-      await importCsv(page, CSV);
-      await page.getByText('2 discs imported').waitFor();
-      // Gone before the checks below: a toast caught mid-fade fails the contrast check.
-      await page.getByText('2 discs imported').waitFor({ state: 'detached' });
+      await importByPaste(page, CSV, 2);
       await openShaperTab(page);
       await page.getByRole('button', { name: 'Choose disc' }).click();
       await sheet.getByRole('radio', { name: 'My Bag' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerOffer, openApp } from './app';
+import { answerOffer, openApp, openTab } from './app';
 
 /** Opens the app on a fresh profile, answering the catalog offer. */
 export async function openFresh(page: Page, origin: string): Promise<void> {
@@ -11,9 +11,8 @@ export async function openFresh(page: Page, origin: string): Promise<void> {
 }
 
 /** Opens the Flight Shaper tab. */
-export async function openShaperTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-flight-shaper').click();
-  await page.getByRole('heading', { name: 'Flight Shaper', exact: true }).waitFor();
+export function openShaperTab(page: Page): Promise<void> {
+  return openTab(page, 'Flight Shaper');
 }
 
 /** Types the four flight numbers in the "Choose disc" sheet and closes it. */

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openFreshApp, downloadCatalog } from './app';
-import { checkScreen, eventually, expectNoPageErrors, settled, type Scenario } from './harness';
+import { downloadCatalog, openFreshApp, openTab } from './app';
+import { checkScreen, eventually, expectNoPageErrors, type Scenario } from './harness';
 import { seedBagDiscs } from './pageStore';
 
 const BAG = [
@@ -28,23 +28,29 @@ function cardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 }
 
-/** The drawn cards once the list has stopped changing (cards off screen follow a moment later). */
-function settledCardIds(page: Page, list: 'bag' | 'lib' | 'buy'): Promise<string[]> {
-  return settled(`the ${list} list to settle`, () => cardIds(page, list));
-}
-
-/** Drags a card sideways with the mouse, in small steps as a hand would. */
+/**
+ * Drags a card sideways with the mouse, in small steps as a hand would, and lets go once the card
+ * follows (the "Skip" panel behind it shows); settles when the card has sprung back or slid away
+ * and the panel is gone again.
+ */
 async function mouseSwipe(page: Page, testId: string, dx: number): Promise<void> {
   const card = page.getByTestId(testId).first();
   await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   assert.ok(box, `no card ${testId}`);
+  // The panel is the card's sibling in the row's frame: the nearest enclosing element with it.
+  const skipPanel = card
+    .locator('xpath=ancestor::div[.//div[text()="Skip"]][1]')
+    .getByText('Skip', { exact: true })
+    .first();
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
+  await skipPanel.waitFor();
   await page.mouse.up();
+  await skipPanel.waitFor({ state: 'detached' });
 }
 
 /** Waits until the list's drawn cards begin with `expected` (the list draws lazily). */
@@ -70,8 +76,7 @@ export const suggestScenarios: Scenario[] = [
       await downloadCatalog(page);
       await seedBagDiscs(page, BAG);
 
-      await page.getByTestId('tab-disc-suggest').click();
-      await page.getByRole('heading', { name: 'Disc Suggest', exact: true }).waitFor();
+      await openTab(page, 'Disc Suggest');
       await page.getByTestId('scenario-card-straight').click();
       assert.equal(
         await page.getByTestId('scenario-card-straight').getAttribute('aria-checked'),
@@ -99,7 +104,6 @@ export const suggestScenarios: Scenario[] = [
 
       // A short drag springs back.
       await mouseSwipe(page, lib[0], -60);
-      await page.waitForTimeout(500);
       assert.deepEqual((await cardIds(page, 'lib')).slice(0, 3), lib.slice(0, 3));
       assert.equal(await page.getByText(/ moved down$/).count(), 0);
 
@@ -149,10 +153,13 @@ export const suggestScenarios: Scenario[] = [
       await page.getByTestId('buy-filter-brand').fill('');
       await page.getByTestId('buy-filter-category-all').click();
 
-      // A Buy swipe with the learning engine on, undone from the toast.
-      const top = (await settledCardIds(page, 'buy'))[0];
-      await mouseSwipe(page, top, 260);
+      // A Buy swipe with the learning engine on, undone from the toast. Without filters the list
+      // is back on its first page.
+      const top = buy[0];
+      await page.getByText('Page 1 of 2').waitFor();
+      await expectTop(page, 'buy', [top]);
       const topName = (await page.getByTestId(top).first().getAttribute('aria-label')) ?? '';
+      await mouseSwipe(page, top, 260);
       await pressUndo(page, topName);
       await eventually('the top card back', async () => (await cardIds(page, 'buy'))[0] === top);
       await page.getByTestId('suggest-engine-toggle').click();

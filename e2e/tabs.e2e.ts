@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { openFreshApp } from './app';
+import { openFreshApp, openTab, TAB_IDS, type TabTitle } from './app';
 import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
-
-const TABS = [
-  ['tab-bag', 'Bag'],
-  ['tab-flight-shaper', 'Flight Shaper'],
-  ['tab-disc-suggest', 'Disc Suggest'],
-  ['tab-score', 'Score'],
-  ['tab-settings', 'Settings'],
-] as const;
 
 export const tabScenarios: Scenario[] = [
   {
@@ -17,9 +9,8 @@ export const tabScenarios: Scenario[] = [
     async run(env) {
       const app = await openFreshApp(env, { answer: 'Not now' });
       const { page } = app;
-      for (const [testId, title] of TABS) {
-        await page.getByTestId(testId).click();
-        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      for (const [title, testId] of Object.entries(TAB_IDS)) {
+        await openTab(page, title as TabTitle);
         await checkScreen(page, testId);
       }
       await page.goto(`${env.appOrigin}/tutorial`);

@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export interface FolderServerOptions {
   /** The folder to serve. */
@@ -21,6 +22,8 @@ export interface FolderServerOptions {
    * `Cache-Control: no-store`, and Firefox keeps no such page in its back/forward cache.
    */
   readonly cacheable?: boolean;
+  /** Compresses text and WebAssembly with brotli or gzip when the browser accepts it, as hosts do. */
+  readonly compress?: boolean;
 }
 
 export interface FolderServer {
@@ -41,6 +44,36 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
 };
+
+const COMPRESSIBLE = new Set(['.json', '.txt', '.html', '.js', '.css', '.wasm', '.svg']);
+
+type Encoding = 'br' | 'gzip';
+
+function acceptedEncoding(request: http.IncomingMessage): Encoding | undefined {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+/** Compresses each file once, at the strongest setting, as a host that stores them packed. */
+function compressedFiles(): (file: string, encoding: Encoding) => Promise<Buffer> {
+  const packed = new Map<string, Buffer>();
+  return async (file, encoding) => {
+    const key = `${encoding} ${file}`;
+    const known = packed.get(key);
+    if (known) return known;
+    const bytes = await readFile(file);
+    const result =
+      encoding === 'br'
+        ? brotliCompressSync(bytes, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY },
+          })
+        : gzipSync(bytes, { level: 9 });
+    packed.set(key, result);
+    return result;
+  };
+}
 
 function answer(response: http.ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -74,6 +107,7 @@ async function fileFor(root: string, target: string): Promise<string | undefined
 export async function startFolderServer(options: FolderServerOptions): Promise<FolderServer> {
   const root = await realpath(options.dir);
   const sockets = new Set<Socket>();
+  const packedFile = compressedFiles();
   const server = http.createServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (!options.cacheable) response.setHeader('Cache-Control', 'no-store');
@@ -98,9 +132,22 @@ export async function startFolderServer(options: FolderServerOptions): Promise<F
           answer(response, 404, 'Not Found');
           return;
         }
+        const contentType = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+        const encoding = options.compress ? acceptedEncoding(request) : undefined;
+        if (encoding && COMPRESSIBLE.has(path.extname(file))) {
+          const body = await packedFile(file, encoding);
+          response.writeHead(200, {
+            'Content-Type': contentType,
+            'Content-Encoding': encoding,
+            'Content-Length': body.length,
+            Vary: 'Accept-Encoding',
+          });
+          response.end(request.method === 'HEAD' ? undefined : body);
+          return;
+        }
         const { size } = await stat(file);
         response.writeHead(200, {
-          'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+          'Content-Type': contentType,
           'Content-Length': size,
         });
         if (request.method === 'HEAD') response.end();

@@ -1,13 +1,13 @@
 /**
- * The Content-Security-Policy of the web export. Scripts come only from the app's own files (and
- * WebAssembly may be compiled, for SQLite), so a downloaded catalog or image answer can never run
- * as script. Reads go to the app's origin, to https addresses (the catalog and image services the
+ * The Content-Security-Policy of the web export. Scripts come only from the app's own files and
+ * the page's inline scripts named by digest in `scriptSources` (and WebAssembly may be compiled,
+ * for SQLite), so a downloaded catalog or image answer can never run as script. Reads go to the app's origin, to https addresses (the catalog and image services the
  * user chose) and to this machine's loopback, where the catalog tool serves a trial catalog.
  */
-export function contentSecurityPolicy(): string {
+export function contentSecurityPolicy(scriptSources: readonly string[] = []): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...scriptSources],
     // On a cross-origin isolated host the database worker starts from a blob: address that loads
     // the app's own worker script (the bundler's way past the embedder policy), so blob: is
     // allowed for workers only; what a worker runs still comes from script-src.

@@ -173,7 +173,8 @@ describe('finishWebExport', () => {
   it('puts a policy that allows no downloaded script first in the head', async () => {
     writeExport();
     await finishWebExport(dir);
-    const head = read('index.html').split('<title>')[0];
+    const html = read('index.html');
+    const head = html.split('<title>')[0];
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(head)?.[1];
     expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('rel="manifest"'));
     const directives = new Map(
@@ -182,11 +183,45 @@ describe('finishWebExport', () => {
         return [name, sources] as const;
       }),
     );
-    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Beside the app's files, only the page's one inline script, named by its digest.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(inline).toHaveLength(1);
+    const digest = createHash('sha256').update(inline[0]).digest('base64');
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      `'sha256-${digest}'`,
+    ]);
+    expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual(
       expect.arrayContaining(["'self'", 'blob:', 'https:', 'http://127.0.0.1:*']),
     );
+  });
+
+  it.each(['/', '/apps/veldra/'])(
+    'paints the shell from the page under %s: the tab bar, the titles and the mark, no controls',
+    async (base) => {
+      writeExport(base);
+      await finishWebExport(dir);
+      const root = /<div id="root">([\s\S]*?)<\/div>\n/.exec(read('index.html'))?.[1] ?? '';
+      const titles = [...root.matchAll(/<h1 data-tab="[^"]+">([^<]+)<\/h1>/g)].map((m) => m[1]);
+      expect(titles).toEqual(['Bag', 'Flight Shaper', 'Disc Suggest', 'Score', 'Settings']);
+      expect(root).toMatch(/<img src="data:image\/svg\+xml;base64,[^"]+" width="192"/);
+      expect(root).not.toMatch(/<(a|button|input)\b|tabindex|data-testid/);
+      expect(read('index.html')).toContain(
+        `location.pathname.slice(${JSON.stringify(base)}.length)`,
+      );
+    },
+  );
+
+  it('holds the scripts and their preloads in an inert template until the shell has painted', async () => {
+    writeExport();
+    await finishWebExport(dir);
+    const html = read('index.html');
+    const [outside, template] = html.split('<template id="veldra-start">');
+    expect(outside).not.toMatch(/<script src=|rel="preload"/);
+    expect(template).toMatch(new RegExp(`^<script src="/${ENTRY}" defer></script></template>`));
   });
 
   it('precaches every exported file but the worker, each with its SHA-256', async () => {

@@ -2,8 +2,10 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { APP_ICON_IMAGES } from './appIcon';
+import { appShell, withAppShell, withStartAfterFirstPaint } from './appShell';
 import { withCompileHint } from './compileHint';
 import {
+  basePathOf,
   entryScriptOf,
   pageScriptsOf,
   startChunks,
@@ -34,7 +36,8 @@ async function splitEntryScript(exportDir: string, html: string, entry: string):
 
 /**
  * Turns an Expo web export into the installable offline app: icons, manifest, the entry cut into
- * parts, the head of index.html, the page's own scripts marked for compiling as they load, and
+ * parts, the head of index.html, the shell it paints before any script runs (the scripts start
+ * once it has painted), the page's own scripts marked for compiling as they load, and
  * last the service worker over every file, so it also covers the files added or changed here.
  * Running it again over the same folder gives the same result.
  */
@@ -53,7 +56,13 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   const entry = await readFile(path.join(exportDir, entryScriptOf(html)), 'utf8');
   // Read before the cut: the table of route chunks may land in any part.
   const chunks = startChunks(entry);
-  const page = withWebAppHead(await splitEntryScript(exportDir, html, entry), chunks);
+  const shell = appShell(basePathOf(html));
+  const page = withStartAfterFirstPaint(
+    withAppShell(
+      withWebAppHead(await splitEntryScript(exportDir, html, entry), chunks, [shell.scriptSource]),
+      shell,
+    ),
+  );
   await writeFile(indexFile, page);
   for (const script of pageScriptsOf(page)) {
     const file = path.join(exportDir, script);

@@ -61,14 +61,20 @@ export function startChunks(entryScript: string): string[] {
 
 /**
  * The export's index.html with the installable app's head: the policy first (it covers only what
- * follows it), then the manifest, icons and theme colour, and the start chunks fetched at once
- * rather than one after the other as each layout renders. A page that has them already is kept.
+ * follows it; `scriptSources` name the page's inline scripts), then the manifest, icons and theme
+ * colour, and the start chunks fetched at once rather than one after the other as each layout
+ * renders. A page that has them already is kept.
  */
-export function withWebAppHead(html: string, preloadChunks: readonly string[] = []): string {
+export function withWebAppHead(
+  html: string,
+  preloadChunks: readonly string[] = [],
+  scriptSources: readonly string[] = [],
+): string {
   if (html.includes('rel="manifest"')) return html;
   const base = basePathOf(html);
+  const policy = contentSecurityPolicy(scriptSources);
   const tags = [
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy())}" />`,
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
     `<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`,
     `<meta name="theme-color" content="${colors.bg}" />`,
     `<link rel="manifest" href="${base}${MANIFEST_FILE}" />`,

@@ -111,10 +111,10 @@ export function ToastProvider({ children }: { readonly children: ReactNode }) {
           pointerEvents={toast.action ? 'box-none' : 'none'}
         >
           <Animated.View
+            testID="toast"
             style={[styles.pill, { opacity: fade }]}
             pointerEvents={toast.action ? 'auto' : 'none'}
             aria-live="polite"
-            testID="toast"
           >
             <Text numberOfLines={1} style={[styles.text, toast.action && styles.textWithAction]}>
               {toast.text}

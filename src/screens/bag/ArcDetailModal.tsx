@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, colors, FlightArcSvg } from '../../components';
+import { BottomSheet, colors, FlightArcSvg, gradients } from '../../components';
 import { applyModifiers, NEUTRAL_MODIFIERS, type ArcView } from '../../flight';
 import { fetchMsPicUrl } from '../../net';
 import { discType, STAB_META, stab, TYPE_META, type BagDisc } from '../../utils';
@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 22,
     borderRadius: 10,
-    backgroundColor: colors.accent,
+    // The gradient's deeper stop: white text on the plain accent is only 4.0:1.
+    backgroundColor: gradients.accent[1],
     justifyContent: 'center',
   },
   editText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
