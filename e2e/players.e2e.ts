@@ -8,7 +8,7 @@ import { parseCSV } from '../src/exchange/csv';
 import { parseScorecards } from '../src/exchange/scorecards';
 import { openApp, openFreshApp } from './app';
 import { ROOT } from './build';
-import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
+import { checkScreen, closeSheetWithEscape, expectNoPageErrors, type Scenario } from './harness';
 
 // Headless Chromium has a save picker that always refuses; without it the app downloads the file,
 // which is what a browser without the picker (Firefox, Safari) does.
@@ -118,8 +118,7 @@ export const playersScenarios: Scenario[] = [
       assert.deepEqual(parseScorecards(exported), parseScorecards(file));
 
       // The same file again adds nothing.
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Export scorecards');
       await pickFile(
         page,
         () => page.getByTestId('settings-scorecards-import').click(),
@@ -158,8 +157,7 @@ export const playersScenarios: Scenario[] = [
       await exportSheet.getByTestId('csv-export-scope-both').click();
       const both = await downloaded(page, () => exportSheet.getByTestId('csv-export-save').click());
       assert.match(both, /^# Today's Bag \(2\)\n/);
-      await page.keyboard.press('Escape');
-      await exportSheet.waitFor({ state: 'detached' });
+      await closeSheetWithEscape(page, 'Export CSV');
 
       await page.getByTestId('settings-delete-all').click();
       await page
