@@ -114,3 +114,15 @@ export async function storeSettled(page: Page): Promise<void> {
   await page.getByTestId('tab-score').click();
   await page.getByRole('button', { name: 'Start a new round' }).waitFor();
 }
+
+/**
+ * Opens `address` in a second tab of the app's browser while the first holds the database, and
+ * waits for the notice that the app is open in another tab.
+ */
+export async function openInSecondTab(app: AppPage, appOrigin: string, address: string) {
+  const second = await app.context.newPage();
+  await second.goto(`${appOrigin}${address}`);
+  await second.getByRole('heading', { name: 'Veldra is open in another tab' }).waitFor();
+  assert.equal(await second.getByTestId('tab-bag').count(), 0);
+  return second;
+}

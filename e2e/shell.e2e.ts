@@ -6,7 +6,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startFolderServer } from '../scripts/serveFolder';
-import { answerOffer, importCsv, openApp, openFreshApp, storeSettled } from './app';
+import {
+  answerOffer,
+  importCsv,
+  openApp,
+  openFreshApp,
+  openInSecondTab,
+  storeSettled,
+} from './app';
 import { csvOf } from './bagPage';
 import {
   checkScreen,
@@ -159,10 +166,7 @@ export const shellScenarios: Scenario[] = [
     name: 'the "open in another tab" notice keeps the address, so the reload it asks for opens the same screen',
     async run(env) {
       const app = await openFreshApp(env, { answer: 'Not now' });
-      const second = await app.context.newPage();
-      await second.goto(`${env.appOrigin}/score`);
-      await second.getByRole('heading', { name: 'Veldra is open in another tab' }).waitFor();
-      assert.equal(await second.getByTestId('tab-bag').count(), 0);
+      const second = await openInSecondTab(app, env.appOrigin, '/score');
 
       await app.page.close();
       // The closed tab lets go of the database a moment after it is gone: reload until it has.

@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { openFreshApp, openTab, TAB_IDS, type TabTitle } from './app';
+import { openFreshApp, openInSecondTab, openTab, TAB_IDS, type TabTitle } from './app';
 import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
 
 export const tabScenarios: Scenario[] = [
@@ -27,10 +25,7 @@ export const tabScenarios: Scenario[] = [
     name: 'a second browser tab says the app is open in another tab',
     async run(env) {
       const app = await openFreshApp(env, { answer: 'Not now' });
-      const second = await app.context.newPage();
-      await second.goto(`${env.appOrigin}/score`);
-      await second.getByRole('heading', { name: 'Veldra is open in another tab' }).waitFor();
-      assert.equal(await second.getByTestId('tab-bag').count(), 0);
+      const second = await openInSecondTab(app, env.appOrigin, '/score');
       await checkScreen(second, 'database-in-use');
       await app.context.close();
     },

@@ -29,6 +29,7 @@ export function RoundRow({ round, selected, onPress, onLongPress }: RoundRowProp
   const label = [
     `${verb} ${title}`,
     details,
+    round.playedOn,
     ...(showsLeader ? [leader.player.name, leaderText] : []),
   ].join(', ');
   return (
