@@ -11,7 +11,7 @@ import type { Round } from './roundTypes';
 let nextId = 1;
 
 /** A round whose players' strokes are listed hole by hole; `undefined` leaves a hole unscored. */
-function round(spec: {
+function round(shape: {
   course?: string;
   playedOn: string;
   finished?: boolean;
@@ -19,18 +19,18 @@ function round(spec: {
   strokes: Readonly<Record<string, readonly (number | undefined)[]>>;
 }): Round {
   const id = nextId++;
-  const players = Object.keys(spec.strokes).map((name, index) => ({ id: id * 10 + index, name }));
+  const players = Object.keys(shape.strokes).map((name, index) => ({ id: id * 10 + index, name }));
   return {
     id,
     label: '',
-    course: spec.course ?? 'Maple Hill',
-    playedOn: spec.playedOn,
-    holeCount: spec.pars.length,
-    finished: spec.finished ?? true,
-    holes: spec.pars.map((par, index) => ({ hole: index + 1, par })),
+    course: shape.course ?? 'Maple Hill',
+    playedOn: shape.playedOn,
+    holeCount: shape.pars.length,
+    finished: shape.finished ?? true,
+    holes: shape.pars.map((par, index) => ({ hole: index + 1, par })),
     players,
     scores: players.flatMap((player) =>
-      spec.strokes[player.name].flatMap((strokes, index) =>
+      shape.strokes[player.name].flatMap((strokes, index) =>
         strokes === undefined ? [] : [{ playerId: player.id, hole: index + 1, strokes }],
       ),
     ),
