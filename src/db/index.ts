@@ -1,9 +1,4 @@
-export {
-  DATABASE_FILE_NAME,
-  onStoreWrite,
-  retryPersistentStorage,
-  whenStoreIdle,
-} from './store';
+export { DATABASE_FILE_NAME, onStoreWrite, retryPersistentStorage, whenStoreIdle } from './store';
 export { getLastBackupAt, recordBackup } from './lastBackup';
 export { hasPlayerData } from './playerData';
 export { type StorageState, getStorageState, subscribeStorageState } from './storageState';

@@ -7,5 +7,8 @@ export function isStorageFullError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   if (name === 'QuotaExceededError' || code === 'ENOSPC' || code === 'SQLITE_FULL') return true;
-  return typeof message === 'string' && /QuotaExceededError|database or disk is full|SQLITE_FULL|ENOSPC|quota/i.test(message);
+  return (
+    typeof message === 'string' &&
+    /QuotaExceededError|database or disk is full|SQLITE_FULL|ENOSPC|quota/i.test(message)
+  );
 }
