@@ -109,7 +109,9 @@ async function renderSettings() {
     { _layout: ToastLayout, settings: SettingsScreen, tutorial: TutorialScreen },
     { initialUrl: '/settings' },
   );
-  await screen.findByText('Settings');
+  // The first load reads the store and the catalog slots: on a busy machine longer than the
+  // fake-timer `findByText` allows.
+  await waitInRealTime(() => screen.getByText('Settings'));
   return rendered;
 }
 
