@@ -126,3 +126,28 @@ export async function openInSecondTab(app: AppPage, appOrigin: string, address: 
   assert.equal(await second.getByTestId('tab-bag').count(), 0);
   return second;
 }
+
+/** Opens the file chooser with `action` and hands it a file of that name and text. */
+export async function pickFile(
+  page: Page,
+  action: () => Promise<void>,
+  name: string,
+  text: string,
+  mimeType = 'text/csv',
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await action();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(text) });
+}
+
+/** Picks a backup holding `text` for "Restore from backup" and gives the confirmation it asks. */
+export async function pickBackup(page: Page, text: string) {
+  await pickFile(
+    page,
+    () => page.getByTestId('settings-restore').click(),
+    'backup.json',
+    text,
+    'application/json',
+  );
+  return page.getByRole('alertdialog', { name: 'Restore from backup?' });
+}

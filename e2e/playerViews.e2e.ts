@@ -3,9 +3,9 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openFreshApp } from './app';
+import { openFreshApp, pickFile } from './app';
 import { checkScreen, expectNoPageErrors, type Scenario } from './harness';
-import { openSettings, pickFile, SCORECARDS } from './players.e2e';
+import { openSettings, SCORECARDS } from './players.e2e';
 import { openShaperTab } from './shaperPage';
 
 const PLAYERS = ['Ann', 'Bo', 'Cy'] as const;

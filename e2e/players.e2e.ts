@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { parseCSV } from '../src/exchange/csv';
 import { parseScorecards } from '../src/exchange/scorecards';
-import { openApp, openFreshApp } from './app';
+import { openApp, openFreshApp, pickBackup, pickFile } from './app';
 import { ROOT } from './build';
 import { checkScreen, closeSheetWithEscape, expectNoPageErrors, type Scenario } from './harness';
 
@@ -32,18 +32,6 @@ export async function openSettings(page: Page): Promise<void> {
 /** The chosen segment of the group spoken as `group`. */
 function chosenIn(page: Page, group: string) {
   return page.getByRole('radiogroup', { name: group }).getByRole('radio', { checked: true });
-}
-
-/** Opens the file chooser with `action` and hands it the file. */
-export async function pickFile(
-  page: Page,
-  action: () => Promise<void>,
-  name: string,
-  text: string,
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await action();
-  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(text) });
 }
 
 /** Runs `action` and gives the text of the file it downloads. */
@@ -139,16 +127,7 @@ export const playersScenarios: Scenario[] = [
       const app = await openFreshApp(env, { initScripts: [NO_SAVE_PICKER], answer: 'Not now' });
       const { page } = app;
       await openSettings(page);
-      const restore = page.getByRole('alertdialog', { name: 'Restore from backup?' });
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('settings-restore').click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'backup.json',
-        mimeType: 'application/json',
-        buffer: Buffer.from(IN_BAG_BACKUP),
-      });
+      const restore = await pickBackup(page, IN_BAG_BACKUP);
       await restore.getByRole('button', { name: 'Restore' }).click();
       await page.getByText('3 discs stored on this device.').waitFor();
 

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { parseBackup } from '../src/exchange/backup';
-import { openFreshApp, openTab } from './app';
+import { openFreshApp, openTab, pickBackup } from './app';
 import { startCatalogSite } from './catalogSite';
 import {
   checkScreen,
@@ -72,12 +72,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 /** Restores the backup text through the file chooser and confirms. */
 async function restoreFile(page: Page, text: string, summary: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-restore').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
-  const confirm = page.getByRole('alertdialog', { name: 'Restore from backup?' });
+  const confirm = await pickBackup(page, text);
   await confirm.waitFor();
   await checkScreen(page, 'settings-restore-confirm');
   await confirm.getByRole('button', { name: 'Restore' }).click();

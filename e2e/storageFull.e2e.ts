@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openFreshApp } from './app';
+import { openFreshApp, pickBackup } from './app';
 import { startCatalogSite } from './catalogSite';
 import { expectNoPageErrors, type Scenario } from './harness';
 
@@ -61,16 +61,7 @@ export const storageFullScenarios: readonly Scenario[] = [
         await page.getByText('Import your own catalog file or a self-hosted URL.').waitFor();
 
         await fillDevice(page, env.appOrigin);
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('settings-restore').click();
-        await (
-          await chooser
-        ).setFiles({
-          name: 'backup.json',
-          mimeType: 'application/json',
-          buffer: Buffer.from(largeBackup(20_000)),
-        });
-        const confirm = page.getByRole('alertdialog', { name: 'Restore from backup?' });
+        const confirm = await pickBackup(page, largeBackup(20_000));
         await confirm.getByRole('button', { name: 'Restore' }).click();
         const failed = page.getByRole('alertdialog', { name: 'Restore failed' });
         await failed.getByText(STORAGE_FULL, { exact: true }).waitFor({ timeout: 30_000 });

@@ -31,8 +31,15 @@ import {
   SOURCE_REPOSITORY_URL,
 } from '../../platform/serviceAddresses';
 import { holdUnloadWhile } from '../../platform/unloadGuard';
-import { useScreenData, WRITE_FAILED_TOAST } from '../../state';
-import { type BagDisc, nextDiscId, plural } from '../../utils';
+import { unitPreferences, useScreenData, WRITE_FAILED_TOAST } from '../../state';
+import {
+  type BagDisc,
+  DEFAULT_DISTANCE_UNIT,
+  DEFAULT_WIND_UNIT,
+  nextDiscId,
+  plural,
+  type UnitPreferences,
+} from '../../utils';
 import { AboutSection, CreditsSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { CatalogSection } from './CatalogSection';
@@ -53,6 +60,10 @@ import { useBackup } from './useBackup';
 import { readCatalogState, useCatalog } from './useCatalog';
 import { useLastBackup } from './useLastBackup';
 
+const DEFAULT_UNITS: UnitPreferences = {
+  distanceUnit: DEFAULT_DISTANCE_UNIT,
+  windUnit: DEFAULT_WIND_UNIT,
+};
 const DEFAULT_PREFERENCES: Preferences = {
   arcView: 'RHBH',
   skill: 'intermediate',
@@ -83,6 +94,7 @@ export function SettingsScreen() {
   const toast = useToast();
   const [discs, setDiscs] = useState<readonly BagDisc[]>([]);
   const [preferences, setPreferences] = useState<Preferences>(DEFAULT_PREFERENCES);
+  const [units, setUnits] = useState<UnitPreferences>(DEFAULT_UNITS);
   const [auditOpen, setAuditOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [csvExportOpen, setCsvExportOpen] = useState(false);
@@ -103,6 +115,7 @@ export function SettingsScreen() {
     show: ({ stored, meta, catalogState }) => {
       setDiscs(stored);
       setPreferences(preferencesOf(meta));
+      setUnits(unitPreferences(meta));
       catalogWork.showCatalog(catalogState);
     },
   });
@@ -120,6 +133,11 @@ export function SettingsScreen() {
   const changePreference = <K extends keyof Preferences>(field: K, value: Preferences[K]) => {
     setPreferences((current) => ({ ...current, [field]: value }));
     writeMeta({ [field]: value });
+  };
+
+  const changeUnits = (patch: Partial<UnitPreferences>) => {
+    setUnits((current) => ({ ...current, ...patch }));
+    writeMeta(patch);
   };
 
   const auditSaved = useCallback((discId: number, patch: DiscAuditFields) => {
@@ -190,7 +208,7 @@ export function SettingsScreen() {
           imageHost={imageHost}
           onChange={changePreference}
         />
-        <UnitsSection userId={knownUser} />
+        <UnitsSection units={units} onChange={changeUnits} />
         <BackupSection
           busy={backup.busy}
           busyText={backup.busyText}
